@@ -1,8 +1,49 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AppFontContext } from './components/app_font';
+import type { RootStackParamList } from './navigation/types';
+import { CodeDetail } from './screens/code_detail';
+import { HomeScreen } from './screens/home_screen';
+import { loadAppFont } from './services/font_loader';
+import { colors } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function navigationTheme(fontFamily: string): Theme {
+  const face = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily, fontWeight });
+  return {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: colors.background, card: colors.background },
+    fonts: { regular: face('400'), medium: face('500'), bold: face('700'), heavy: face('800') },
+  };
+}
+
+const screenOptions = {
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+} as const;
+
+/** The app root: font, title-bar look and the navigation stack. */
 export function MyApp() {
-  return <Text>Quellor</Text>;
+  const fontFamily = loadAppFont();
+  return (
+    <AppFontContext.Provider value={fontFamily}>
+      <NavigationContainer theme={navigationTheme(fontFamily)}>
+        <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+          <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
+          <Stack.Screen
+            name="CodeDetail"
+            component={CodeDetail}
+            options={{ title: 'Answer Detail' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <StatusBar style="dark" />
+    </AppFontContext.Provider>
+  );
 }
 
 export function main(): void {

@@ -1,0 +1,47 @@
+// Shared set-up of the browser tests: one Chromium per test file, a phone-sized
+// page opened on the app's root, and screenshots in e2e-artifacts/.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const phone = { width: 412, height: 915 };
+export const artifacts = 'e2e-artifacts';
+
+// Keeps Chromium from reaching out to services this machine cannot reach.
+const quietFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: process.env.E2E_CHROMIUM, args: quietFlags });
+}
+
+/** The base URL of one exported build ("default" unless a test needs other settings). */
+export function appUrl(build = 'default') {
+  const url = process.env[`E2E_URL_${build.toUpperCase()}`];
+  if (!url) throw new Error(`No server for the web build "${build}": run the tests with npm run test:e2e`);
+  return url;
+}
+
+/** Opens the app at its root in a fresh phone-sized page and waits for the home screen. */
+export async function openApp(browser, { build = 'default', viewport = phone } = {}) {
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(appUrl(build));
+  await page.getByPlaceholder('Search questions').waitFor();
+  return { page, context, consoleLines, pageErrors };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+}

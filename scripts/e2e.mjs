@@ -1,0 +1,74 @@
+// End-to-end run: exports the web build(s), serves each on 127.0.0.1 and runs
+// the browser tests in e2e/ with Node's test runner against Debian's Chromium.
+// Writes the pass/fail counts to .test-results/e2e.json.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { findChromium } from './find_chromium.mjs';
+import { serveStatic } from './serve_static.mjs';
+
+// Each build is the app exported with its own build settings.
+const builds = {
+  default: {},
+};
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Chromium not found: install it with "apt-get install -y chromium" (or set CHROMIUM_PATH).',
+  );
+  process.exit(1);
+}
+
+const resultsDir = resolve('.test-results');
+mkdirSync(resultsDir, { recursive: true });
+
+const servers = [];
+const env = { ...process.env, E2E_CHROMIUM: chromium };
+for (const [name, settings] of Object.entries(builds)) {
+  const out = resolve('dist', `web-${name}`);
+  if (!process.env.E2E_SKIP_EXPORT) {
+    console.log(`Exporting the web build "${name}"...`);
+    const run = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+      { stdio: 'inherit', env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' } },
+    );
+    if (run.status !== 0) {
+      console.error(`The web build "${name}" failed to export.`);
+      process.exit(1);
+    }
+  }
+  const server = await serveStatic(out);
+  servers.push(server);
+  env[`E2E_URL_${name.toUpperCase()}`] = server.url;
+}
+
+const files = readdirSync('e2e')
+  .filter((file) => file.endsWith('.test.mjs'))
+  .sort()
+  .map((file) => join('e2e', file));
+const tap = join(resultsDir, 'e2e.tap');
+const child = spawn(
+  process.execPath,
+  [
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    ...files,
+  ],
+  { stdio: 'inherit', env },
+);
+const code = await new Promise((done) => child.on('close', done));
+await Promise.all(servers.map((server) => server.close()));
+
+const report = readFileSync(tap, 'utf8');
+const count = (word) => Number(report.match(new RegExp(`^# ${word} (\\d+)$`, 'm'))?.[1] ?? 0);
+const passed = count('pass');
+const failed = count('fail') + (code !== 0 && count('fail') === 0 ? 1 : 0);
+writeFileSync(join(resultsDir, 'e2e.json'), JSON.stringify({ passed, failed }));
+process.exit(code === 0 ? 0 : 1);

@@ -1,0 +1,20 @@
+/** Colours and fixed sizes of the app's one light look. */
+export const colors = {
+  background: 'white',
+  text: 'black',
+  card: 'lightgrey',
+  badge: 'blue',
+  badgeText: 'white',
+  searchFill: '#EEEEEE',
+  searchIcon: '#555555',
+  hint: '#757575',
+  explanationFill: 'rgba(128, 128, 128, 0.2)',
+} as const;
+
+export const sizes = {
+  cornerRadius: 10,
+  badgeRadius: 20,
+  badgeFontSize: 20,
+  questionSpacing: 8,
+  noticeFontSize: 20,
+} as const;
