@@ -7,6 +7,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'e2e-artifacts/*', '.test-results/*', 'node_modules/*'],
   },
   {
+    // Node scripts and browser tests are never bundled, so reading their
+    // environment by a computed name is fine there.
+    files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -71,9 +71,12 @@ describe('home screen', () => {
     assert.deepEqual(await rowNumbers(page, 1), ['01']);
     await rows(page).first().click();
     await page.getByText('Answer Detail').waitFor();
-    await page.getByText('Write a php program to loop over the json data.', { exact: false }).first().waitFor();
+    await page
+      .getByText(/^Write a php program to loop over the json data\./)
+      .filter({ visible: true })
+      .waitFor();
 
-    await page.getByRole('button', { name: /back/i }).click();
+    await page.getByRole('link', { name: /back/ }).click();
     await page.getByText('Answer Detail').waitFor({ state: 'detached' });
     assert.equal(await page.getByPlaceholder('Search questions').inputValue(), 'json');
     assert.deepEqual(await rowNumbers(page, 1), ['01']);
