@@ -1,0 +1,155 @@
+// Every character but CR, U+2028 and U+2029: exactly what "." or a line feed matches. Written as
+// one class because the alternative `(.|\n)` recurses once per character in the engine and
+// overflows its stack on multi-megabyte comments, and is several times slower.
+const lineOrFeed = String.raw`[^\r\u2028\u2029]`;
+
+const identifier = String.raw`[a-zA-Z_]\w*`;
+const number = String.raw`\d+(\.\d+)?[lLfF]?|\d+e\d+`;
+const operators = String.raw`[+-/*<>=&|\^%?!~@\.]+`;
+const singleLineCommentPieces = ['#.*', '//.*'];
+const anyCommentPieces = [
+  ...singleLineCommentPieces,
+  String.raw`/\*${lineOrFeed}*?\*/`,
+  `<!--${lineOrFeed}*?-->`,
+];
+
+const stringOrCommentPieces = [
+  `\`${lineOrFeed}*?\``,
+  `[rf]?'''${lineOrFeed}*?'''`,
+  `[rf]?"""${lineOrFeed}*?"""`,
+  String.raw`[rf]?'(\\\n|(\\')|[^'\n])*'`,
+  String.raw`[rf]?"(\\\n|\\"|[^"\n])*"`,
+  ...anyCommentPieces,
+];
+
+const tokenizerPieces = [
+  '\0',
+  identifier,
+  number,
+  operators,
+  String.raw`[^\w\x00+-/*<>=&|\^%?@!~\.]+`,
+];
+
+const anyString = `[rf]?("${lineOrFeed}*"|'${lineOrFeed}*')|\`${lineOrFeed}*?\``;
+
+/** A pattern compiled on its first use and shared from then on. */
+function compiledOnce(source: string, flags: string): () => RegExp {
+  let compiled: RegExp | undefined;
+  return () => {
+    compiled ??= new RegExp(source, flags);
+    return compiled;
+  };
+}
+
+// Flags: "g" for the two patterns whose every match is taken, "y" for the patterns that the
+// whole-first-match test tries at position 0 only, none for the NUL search.
+const patterns = {
+  stringOrComment: compiledOnce(stringOrCommentPieces.join('|'), 'g'),
+  tokenizer: compiledOnce(tokenizerPieces.join('|'), 'g'),
+  nullChar: compiledOnce('\0', ''),
+  private: compiledOnce(String.raw`_+\w*`, 'y'),
+  identifier: compiledOnce(identifier, 'y'),
+  number: compiledOnce(number, 'y'),
+  operators: compiledOnce(operators, 'y'),
+  title: compiledOnce(String.raw`_*[A-Z]\w*`, 'y'),
+  anyString: compiledOnce(anyString, 'y'),
+  anyComment: compiledOnce(anyCommentPieces.join('|'), 'y'),
+  singleLineComment: compiledOnce(singleLineCommentPieces.join('|'), 'y'),
+};
+
+/**
+ * The patterns that cut source text into pieces, and the predicates that classify a piece.
+ * Patterns are compiled on first use and shared; a caller sets `lastIndex` before each use.
+ */
+export class RegexCollection {
+  private constructor() {}
+
+  /** String literals and comments, found by the tokenizer's first pass (global). */
+  static get regExpStringOrComment(): RegExp {
+    return patterns.stringOrComment();
+  }
+
+  /** The lexemes of the text left between string literals and comments (global). */
+  static get regExpTokenizer(): RegExp {
+    return patterns.tokenizer();
+  }
+
+  static get regExpNullChar(): RegExp {
+    return patterns.nullChar();
+  }
+
+  static get regExpPrivate(): RegExp {
+    return patterns.private();
+  }
+
+  static get regExpIdentifier(): RegExp {
+    return patterns.identifier();
+  }
+
+  static get regExpNumber(): RegExp {
+    return patterns.number();
+  }
+
+  static get regExpOperators(): RegExp {
+    return patterns.operators();
+  }
+
+  static get regExpTitle(): RegExp {
+    return patterns.title();
+  }
+
+  static get regExpAnyString(): RegExp {
+    return patterns.anyString();
+  }
+
+  static get regExpAnyComment(): RegExp {
+    return patterns.anyComment();
+  }
+
+  static get regExpSingleLineComment(): RegExp {
+    return patterns.singleLineComment();
+  }
+
+  /**
+   * Whether the pattern's first match in the text is the whole text. That is the case exactly
+   * when the match the pattern prefers at position 0 runs to the end, so only position 0 is tried.
+   */
+  static isWholeFirstMatch(pattern: RegExp, text: string): boolean {
+    pattern.lastIndex = 0;
+    const match = pattern.exec(text);
+    return match !== null && match.index === 0 && match[0].length === text.length;
+  }
+
+  static isString(text: string): boolean {
+    return RegexCollection.isWholeFirstMatch(patterns.anyString(), text);
+  }
+
+  static isComment(text: string): boolean {
+    return RegexCollection.isWholeFirstMatch(patterns.anyComment(), text);
+  }
+
+  static isSingleLineComment(text: string): boolean {
+    return RegexCollection.isWholeFirstMatch(patterns.singleLineComment(), text);
+  }
+
+  static isNumber(text: string): boolean {
+    return RegexCollection.isWholeFirstMatch(patterns.number(), text);
+  }
+
+  static isIdentifier(text: string): boolean {
+    return RegexCollection.isWholeFirstMatch(patterns.identifier(), text);
+  }
+
+  static isOperator(text: string): boolean {
+    return RegexCollection.isWholeFirstMatch(patterns.operators(), text);
+  }
+
+  static isTitle(text: string): boolean {
+    return RegexCollection.isWholeFirstMatch(patterns.title(), text);
+  }
+
+  /** Whether the text holds a NUL character anywhere. */
+  static isNullChar(text: string): boolean {
+    return patterns.nullChar().test(text);
+  }
+}
