@@ -2,7 +2,7 @@
 // the browser tests in e2e/ with Node's test runner against Debian's Chromium.
 // Writes the pass/fail counts to .test-results/e2e.json.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { findChromium } from './find_chromium.mjs';
@@ -49,26 +49,23 @@ const files = readdirSync('e2e')
   .filter((file) => file.endsWith('.test.mjs'))
   .sort()
   .map((file) => join('e2e', file));
-const tap = join(resultsDir, 'e2e.tap');
+// Through a pipe the runner reports in TAP, whose closing "# pass N" and
+// "# fail N" lines give the counts; the report is echoed as it runs.
 const child = spawn(
   process.execPath,
-  [
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-    ...files,
-  ],
-  { stdio: 'inherit', env },
+  ['--test', '--test-concurrency=1', ...files],
+  { stdio: ['ignore', 'pipe', 'inherit'], env },
 );
+let output = '';
+child.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  output += chunk;
+});
 const code = await new Promise((done) => child.on('close', done));
 await Promise.all(servers.map((server) => server.close()));
 
-const report = readFileSync(tap, 'utf8');
-const count = (word) => Number(report.match(new RegExp(`^# ${word} (\\d+)$`, 'm'))?.[1] ?? 0);
+const count = (word) => Number(output.match(new RegExp(`^# ${word} (\\d+)$`, 'm'))?.[1] ?? 0);
 const passed = count('pass');
-const failed = count('fail') + (code !== 0 && count('fail') === 0 ? 1 : 0);
+const failed = count('fail') + count('cancelled') || (code === 0 ? 0 : 1);
 writeFileSync(join(resultsDir, 'e2e.json'), JSON.stringify({ passed, failed }));
 process.exit(code === 0 ? 0 : 1);
