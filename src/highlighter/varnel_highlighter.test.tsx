@@ -1,0 +1,137 @@
+import { render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppFontContext } from '../components/app_font';
+import { varnelHighlighterTheme } from './themes/varnel_highlighter_theme';
+import * as tokenizerModule from './tokenizer';
+import { VarnelHighlighter, type VarnelHighlighterProps } from './varnel_highlighter';
+
+const { phpLanguages } = tokenizerModule;
+
+function highlighted(code: string, options: Partial<VarnelHighlighterProps> = {}) {
+  const props: VarnelHighlighterProps = {
+    code,
+    theme: varnelHighlighterTheme,
+    innerSpacing: 8,
+    outerSpacing: 0,
+    fontSize: 14,
+    languages: phpLanguages,
+    ...options,
+  };
+  return (
+    <AppFontContext.Provider value="OpenSans">
+      <VarnelHighlighter {...props} />
+    </AppFontContext.Provider>
+  );
+}
+
+function renderCode(code: string, options: Partial<VarnelHighlighterProps> = {}) {
+  return render(highlighted(code, options));
+}
+
+// The part of a rendered element that these tests read.
+type Rendered = {
+  type: unknown;
+  props: { children?: unknown; style?: StyleProp<TextStyle>; selectable?: boolean };
+  findAll(predicate: (node: Rendered) => boolean): Rendered[];
+};
+
+/** The one selectable text, which holds the code. */
+function codeText(): Rendered {
+  const root: Rendered = screen.root;
+  const texts = root.findAll((node) => node.type === 'Text' && node.props.selectable === true);
+  expect(texts).toHaveLength(1);
+  return texts[0];
+}
+
+type Run = { text: string; style: TextStyle };
+
+/** The text runs nested in the code text, in order. */
+function runs(): Run[] {
+  const code = codeText();
+  return code
+    .findAll((node) => node.type === 'Text' && node !== code)
+    .map((node) => ({ text: String(node.props.children), style: StyleSheet.flatten(node.props.style) }));
+}
+
+const joined = (list: Run[]) => list.map((run) => run.text).join('');
+
+function look({ color, fontWeight, fontStyle }: TextStyle) {
+  return { color, fontWeight, fontStyle };
+}
+
+const black = { color: 'black', fontWeight: undefined, fontStyle: undefined };
+
+// A keyword, a comment of each kind, a number and a string, on five lines.
+const sample = ['<?php', '// total', 'echo $n + 10; /* ten', '   items */', 'echo "n is $n";'].join('\n');
+const numberedSample = [
+  '  1  <?php',
+  '  2  // total',
+  '  3  echo $n + 10; /* ten',
+  '  4     items */',
+  '  5  echo "n is $n";',
+].join('\n');
+
+describe('VarnelHighlighter', () => {
+  it('shows the code with a label in front of every line, as one text in the app font', () => {
+    renderCode(sample);
+    expect(joined(runs())).toBe(numberedSample);
+    expect(StyleSheet.flatten(codeText().props.style)).toMatchObject({ fontFamily: 'OpenSans', fontSize: 14, letterSpacing: 1 });
+  });
+
+  it.each([
+    ['a single-line comment', '// total', { color: '#807776', fontWeight: undefined, fontStyle: 'italic' }],
+    ['the first line of a block comment', '/* ten', { color: '#807776', fontWeight: undefined, fontStyle: 'italic' }],
+    ['the last line of a block comment', '   items */', { color: '#807776', fontWeight: undefined, fontStyle: 'italic' }],
+    ['a string', '"n is $n"', { color: '#C22224', fontWeight: undefined, fontStyle: undefined }],
+    ['a number', '10', { color: '#63C4B2', fontWeight: undefined, fontStyle: undefined }],
+    ['a line label', '\n  3  ', black],
+    ['a variable', 'n', black],
+  ])('draws %s in its own colour, weight and slant', (_, text, expected) => {
+    renderCode(sample);
+    const matching = runs().filter((run) => run.text === text);
+    expect(matching.length).toBeGreaterThan(0);
+    for (const run of matching) expect(look(run.style)).toEqual(expected);
+  });
+
+  it('draws the reserved words of PHP like any other name, never as keywords', () => {
+    const code = 'class A { public function f() { foreach ($x as $y) { if (true) return new A(); } echo $y; } }';
+    renderCode(code);
+    const all = runs();
+    expect(joined(all)).toBe(`  1  ${code}`);
+    const looks = all.map((run) => look(run.style));
+    expect(looks.length).toBeGreaterThan(1);
+    expect(looks).toEqual(looks.map(() => black));
+  });
+
+  it('shows only the first line label for an empty code', () => {
+    renderCode('');
+    expect(runs().map((run) => [run.text, look(run.style)])).toEqual([['  1  ', black]]);
+  });
+
+  it('keeps its size under the system font scale, stays selectable and scrolls sideways', () => {
+    renderCode('<?php', { fontSize: 17 });
+    const code = codeText();
+    expect(code.props).toMatchObject({ allowFontScaling: false, selectable: true });
+    expect(StyleSheet.flatten(code.props.style).fontSize).toBe(17);
+    expect(screen.UNSAFE_getByType(ScrollView).props.horizontal).toBe(true);
+  });
+
+  it('tokenizes once per render and keeps nothing between renders', () => {
+    const tokenize = jest.spyOn(tokenizerModule, 'tokenizer');
+    try {
+      const view = renderCode('$a = 1;');
+      expect(tokenize).toHaveBeenCalledTimes(1);
+      expect(tokenize).toHaveBeenLastCalledWith('$a = 1;', phpLanguages);
+
+      view.rerender(highlighted('$a = 1;'));
+      expect(tokenize).toHaveBeenCalledTimes(2);
+
+      view.rerender(highlighted('$b = 2;\n$c = 3;'));
+      expect(tokenize).toHaveBeenCalledTimes(3);
+      expect(joined(runs())).toBe('  1  $b = 2;\n  2  $c = 3;');
+    } finally {
+      tokenize.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,86 @@
+import type { ReactElement } from 'react';
+import { Platform, ScrollView, View, type TextStyle } from 'react-native';
+
+import { Text } from '../components/app_text';
+import type { FontFeature, VarnelHighlighterTheme } from './themes/varnel_highlighter_theme';
+import { tokenizer } from './tokenizer';
+
+/** Options of a code box; all are always given. */
+export type VarnelHighlighterProps = Readonly<{
+  /** The source text to show; lines are separated by line feeds. */
+  code: string;
+  /** Token styles, box decoration, letter spacing and font features. */
+  theme: VarnelHighlighterTheme;
+  /** Space between the box's edge and the code, on all four sides, in logical pixels. */
+  innerSpacing: number;
+  /** Space around the box, on all four sides, in logical pixels. */
+  outerSpacing: number;
+  /** Font size of the code, in logical pixels. */
+  fontSize: number;
+  /** Language keys whose reserved words are drawn as keywords. */
+  languages: ReadonlySet<string>;
+}>;
+
+// CSS takes font features as `font-feature-settings`, which react-native-web
+// passes on to the DOM. React Native on Android has no text style for an
+// arbitrary OpenType feature (its `fontVariant` names no slashed zero), so
+// there the code keeps the font's plain zero.
+type CodeTextStyle = TextStyle & { fontFeatureSettings?: string };
+
+function fontFeatureStyle(features: readonly FontFeature[]): CodeTextStyle {
+  if (Platform.OS !== 'web') return {};
+  return {
+    fontFeatureSettings: features.map(({ tag, value }) => `'${tag}' ${value}`).join(', '),
+  };
+}
+
+/**
+ * The code cut into tokens, one styled text run per token in source order,
+ * line-number labels included. Tokenizes anew on every call.
+ */
+export function createSpans({
+  code,
+  theme,
+  languages,
+}: Pick<VarnelHighlighterProps, 'code' | 'theme' | 'languages'>): ReactElement[] {
+  return tokenizer(code, languages).map((token, position) => (
+    // Tokens have no identity of their own: a run is its place in the text.
+    <Text key={position} style={theme.styleFor(token.type)}>
+      {token.value}
+    </Text>
+  ));
+}
+
+/**
+ * The code as one selectable text over the base style (size, letter spacing,
+ * font features), unwrapped and scrolling sideways only. Its size ignores the
+ * system's font scale.
+ */
+export function highlighter(props: VarnelHighlighterProps): ReactElement {
+  const { theme, fontSize } = props;
+  const baseStyle: CodeTextStyle = {
+    fontSize,
+    letterSpacing: theme.letterSpacing,
+    ...fontFeatureStyle(theme.fontFeatures),
+  };
+  return (
+    <ScrollView horizontal>
+      <Text selectable allowFontScaling={false} style={baseStyle}>
+        {createSpans(props)}
+      </Text>
+    </ScrollView>
+  );
+}
+
+/**
+ * A box with the theme's decoration holding the code, numbered line by line
+ * and coloured token by token. Keeps nothing between renders.
+ */
+export function VarnelHighlighter(props: VarnelHighlighterProps) {
+  const { theme, innerSpacing, outerSpacing } = props;
+  return (
+    <View style={[theme.decoration, { margin: outerSpacing, padding: innerSpacing }]}>
+      {highlighter(props)}
+    </View>
+  );
+}
