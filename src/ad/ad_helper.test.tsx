@@ -1,0 +1,141 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { AppAds } from './ad_helper';
+import { TEST_BANNER_AD_UNIT_ID } from './ad_units';
+import { AdsSdkProvider } from './ads_sdk';
+import type { DebugLog } from './debug_log';
+import { FakeAdsSdk } from './fake_ads_sdk';
+
+const empty = { width: 0, height: 0 };
+const shown = {
+  width: 320,
+  height: 50,
+  marginBottom: 10,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+// Rows keyed by position, with a slot above every fifth, as in the home list.
+// `label` changes what the rows show without changing which rows there are.
+function TestList({ rows, label }: { rows: number; label: string }) {
+  return (
+    <View>
+      {Array.from({ length: rows }, (_, row) => (
+        <View key={row}>
+          {row % 5 === 0 && <AppAds />}
+          <Text>{`${label} ${row}`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function renderList(sdk: FakeAdsSdk, rows: number, log?: DebugLog) {
+  const list = (shownRows: number, label: string) => (
+    <AdsSdkProvider sdk={sdk} log={log}>
+      <TestList rows={shownRows} label={label} />
+    </AdsSdkProvider>
+  );
+  const view = render(list(rows, 'first'));
+  return {
+    ...view,
+    show: (shownRows: number, label = 'first') => view.rerender(list(shownRows, label)),
+  };
+}
+
+const slots = () => screen.queryAllByTestId('banner-slot');
+const allReleaseCounts = (sdk: FakeAdsSdk) => sdk.bannerIds.map((id) => sdk.releasesOf(id));
+
+describe('AppAds', () => {
+  it('loads one banner of its own per slot and takes no room until it has loaded', () => {
+    const sdk = new FakeAdsSdk();
+    renderList(sdk, 14);
+
+    expect(sdk.calls).toEqual(['loadBanner #1', 'loadBanner #2', 'loadBanner #3']);
+    expect(sdk.bannerIds.map((id) => sdk.unitIdOf(id))).toEqual(
+      Array(3).fill(TEST_BANNER_AD_UNIT_ID),
+    );
+    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+
+    act(() => sdk.bannerLoaded(2));
+
+    const [first, second, third] = slots();
+    expect(second).toHaveStyle(shown);
+    expect(within(second).getByTestId('ad view #2')).toBeOnTheScreen();
+    expect(first).toHaveStyle(empty);
+    expect(third).toHaveStyle(empty);
+  });
+
+  it('writes one line to the console for a failed load, stays empty and never tries again', () => {
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const sdk = new FakeAdsSdk();
+      const list = renderList(sdk, 1);
+
+      act(() => sdk.bannerFailedToLoad(1, 'No fill.'));
+      list.show(1, 'rebuilt');
+      list.show(1, 'rebuilt again');
+
+      expect(consoleLog.mock.calls).toEqual([['Failed to load a banner ad: No fill.']]);
+      expect(slots()[0]).toHaveStyle(empty);
+      expect(screen.queryByTestId('ad view #1')).toBeNull();
+      expect(sdk.calls).toEqual(['loadBanner #1', 'release #1']);
+
+      list.unmount();
+      expect(sdk.releasesOf(1)).toBe(1);
+    } finally {
+      consoleLog.mockRestore();
+    }
+  });
+
+  it('shows a banner that fails after loading until an unrelated rebuild, then is empty', () => {
+    const sdk = new FakeAdsSdk();
+    const log = { write: jest.fn() };
+    const list = renderList(sdk, 1, log);
+    act(() => sdk.bannerLoaded(1));
+
+    act(() => sdk.bannerFailedToLoad(1, 'Refresh failed.'));
+
+    expect(log.write.mock.calls).toEqual([['Failed to load a banner ad: Refresh failed.']]);
+    expect(sdk.releasesOf(1)).toBe(1);
+    expect(slots()[0]).toHaveStyle(shown);
+    expect(screen.getByTestId('ad view #1')).toBeOnTheScreen();
+
+    list.show(1, 'rebuilt');
+
+    expect(slots()[0]).toHaveStyle(empty);
+    expect(screen.queryByTestId('ad view #1')).toBeNull();
+
+    list.unmount();
+    expect(sdk.releasesOf(1)).toBe(1);
+    expect(log.write).toHaveBeenCalledTimes(1);
+  });
+
+  it('belongs to its row position: kept while the row stays, released once when it goes', () => {
+    const sdk = new FakeAdsSdk();
+    const list = renderList(sdk, 14);
+    act(() => sdk.bannerLoaded(1));
+
+    // New content in the same rows: same slots, same banners.
+    list.show(14, 'filtered');
+    expect(sdk.calls).toHaveLength(3);
+    expect(screen.getByTestId('ad view #1')).toBeOnTheScreen();
+
+    // Six rows left: the slot above the eleventh row goes, loaded or not.
+    list.show(6);
+    expect(slots()).toHaveLength(2);
+    expect(allReleaseCounts(sdk)).toEqual([0, 0, 1]);
+    act(() => sdk.bannerLoaded(3));
+    expect(slots()).toHaveLength(2);
+
+    // The list gives way to the notice, then comes back: new slots, new banners.
+    list.show(0);
+    expect(allReleaseCounts(sdk)).toEqual([1, 1, 1]);
+    list.show(14);
+    expect(sdk.calls.slice(-3)).toEqual(['loadBanner #4', 'loadBanner #5', 'loadBanner #6']);
+
+    list.unmount();
+    expect(allReleaseCounts(sdk)).toEqual([1, 1, 1, 1, 1, 1]);
+  });
+});

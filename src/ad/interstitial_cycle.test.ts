@@ -1,0 +1,125 @@
+import { TEST_INTERSTITIAL_AD_UNIT_ID } from './ad_units';
+import { FakeAdsSdk } from './fake_ads_sdk';
+import { InterstitialCycle, type InterstitialCycleState } from './interstitial_cycle';
+
+type Step =
+  | 'loaded'
+  | 'failed to load'
+  | 'tap, draw 50'
+  | 'tap, draw 51'
+  | 'two taps in one batch, draws 51 and 100'
+  | 'dismissed'
+  | 'failed to show';
+
+// Starts a cycle on a fake SDK and plays the steps. SDK events go to the
+// interstitial requested last.
+function play(steps: Step[]) {
+  const sdk = new FakeAdsSdk();
+  const cycle = new InterstitialCycle(sdk);
+  cycle.start();
+  for (const step of steps) {
+    const id = sdk.lastInterstitialId;
+    switch (step) {
+      case 'loaded':
+        sdk.interstitialLoaded(id);
+        break;
+      case 'failed to load':
+        sdk.interstitialFailedToLoad(id, 'No fill.');
+        break;
+      case 'tap, draw 50':
+        cycle.showInterstitialAdOnDraw(50);
+        break;
+      case 'tap, draw 51':
+        cycle.showInterstitialAdOnDraw(51);
+        break;
+      case 'two taps in one batch, draws 51 and 100':
+        cycle.showInterstitialAdOnDraw(51);
+        cycle.showInterstitialAdOnDraw(100);
+        break;
+      case 'dismissed':
+        sdk.dismiss(id);
+        break;
+      case 'failed to show':
+        sdk.failToShow(id, 'The activity went away.');
+        break;
+    }
+  }
+  return { sdk, cycle };
+}
+
+const showFirst = ['setFullScreenContentCallback #1', 'showInterstitial #1'];
+const reloadAfterFirst = [...showFirst, 'release #1', 'loadInterstitial #2'];
+
+describe('InterstitialCycle', () => {
+  it('starts the SDK, then requests one interstitial with the interstitial unit', () => {
+    const sdk = new FakeAdsSdk();
+    const cycle = new InterstitialCycle(sdk);
+    expect(sdk.calls).toEqual([]);
+
+    cycle.start();
+
+    expect(sdk.calls).toEqual(['start', 'loadInterstitial #1']);
+    expect(sdk.unitIdOf(1)).toBe(TEST_INTERSTITIAL_AD_UNIT_ID);
+    expect(cycle.state).toBe('loading');
+  });
+
+  it.each<[string, Step[], InterstitialCycleState, string[]]>([
+    ['a tap drawing above 50 before the first load shows nothing', ['tap, draw 51'], 'loading', []],
+    ['a loaded ad is held', ['loaded'], 'ready', []],
+    ['a draw of 50 leaves the held ad alone', ['loaded', 'tap, draw 50'], 'ready', []],
+    [
+      'a draw of 51 shows the held ad and drops it at once',
+      ['loaded', 'tap, draw 51'],
+      'showing',
+      showFirst,
+    ],
+    [
+      'two taps handled in one batch show the ad once',
+      ['loaded', 'two taps in one batch, draws 51 and 100'],
+      'showing',
+      showFirst,
+    ],
+    [
+      'a second tap before any callback finds nothing to show',
+      ['loaded', 'tap, draw 51', 'tap, draw 51'],
+      'showing',
+      showFirst,
+    ],
+    [
+      'a dismissal releases the shown ad, then requests the next',
+      ['loaded', 'tap, draw 51', 'dismissed'],
+      'loading',
+      reloadAfterFirst,
+    ],
+    [
+      'a failure to show does the same as a dismissal',
+      ['loaded', 'tap, draw 51', 'failed to show'],
+      'loading',
+      reloadAfterFirst,
+    ],
+    [
+      'a tap soon after a dismissal shows nothing while the next ad loads',
+      ['loaded', 'tap, draw 51', 'dismissed', 'tap, draw 51'],
+      'loading',
+      reloadAfterFirst,
+    ],
+    [
+      'the next ad, once loaded, is shown in its turn',
+      ['loaded', 'tap, draw 51', 'dismissed', 'loaded', 'tap, draw 51'],
+      'showing',
+      [...reloadAfterFirst, 'setFullScreenContentCallback #2', 'showInterstitial #2'],
+    ],
+    [
+      'a failed load is never retried, and no later tap shows an ad',
+      ['failed to load', 'tap, draw 51', 'two taps in one batch, draws 51 and 100'],
+      'idle',
+      [],
+    ],
+  ])('%s', (_, steps, state, callsAfterStart) => {
+    const { sdk, cycle } = play(steps);
+
+    expect(cycle.state).toBe(state);
+    expect(cycle.loadedInterstitial === null).toBe(state !== 'ready');
+    expect(sdk.calls.slice(2)).toEqual(callsAfterStart);
+  });
+});

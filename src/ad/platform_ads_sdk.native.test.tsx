@@ -1,0 +1,243 @@
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+// The same module instance the adapter gets when it imports the package by name.
+import {
+  AdEventType,
+  mockAdError,
+  mockBanners,
+  mockInterstitials,
+  mockMobileAds,
+  mockResetAds,
+  type InterstitialAd as MockInterstitialAd,
+} from '../../__mocks__/react-native-google-mobile-ads';
+import type { BannerAd, InterstitialAd } from './ads_sdk';
+// Jest resolves this to the .native file, the Android adapter, over the package's mock.
+import { platformAdsSdk as sdk } from './platform_ads_sdk';
+
+beforeEach(() => mockResetAds());
+
+// Lets the pending promise callbacks and zero-delay timers run.
+const nextTick = () => act(() => new Promise<void>((settle) => setTimeout(settle, 0)));
+
+function bannerListener() {
+  return { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+}
+
+// The banner's holder; `rebuild` renders it again for a reason of its own.
+function renderHolder(banner: BannerAd) {
+  const holder = (label: string) => <View accessibilityLabel={label}>{sdk.adView(banner)}</View>;
+  const view = render(holder('first'));
+  return { rebuild: () => view.rerender(holder('again')) };
+}
+
+function loadCallback() {
+  return { onAdLoaded: jest.fn<void, [InterstitialAd]>(), onAdFailedToLoad: jest.fn() };
+}
+
+function fullScreenCallback() {
+  return {
+    onAdDismissedFullScreenContent: jest.fn(),
+    onAdFailedToShowFullScreenContent: jest.fn(),
+  };
+}
+
+// Requests an interstitial and has the native side load it.
+function loadedInterstitial() {
+  const callback = loadCallback();
+  sdk.loadInterstitial('interstitial-unit', callback);
+  const sdkAd = mockInterstitials[mockInterstitials.length - 1];
+  sdkAd.mockEmit(AdEventType.LOADED);
+  return { ad: callback.onAdLoaded.mock.calls[0][0], sdkAd, callback };
+}
+
+describe('start', () => {
+  it.each([
+    ['resolves', () => Promise.resolve([])],
+    ['rejects', () => Promise.reject(new Error('no native module'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
+  ])('initializes the SDK once and carries on when initialize %s', async (_, initialize) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      mockMobileAds.initialize.mockImplementation(initialize);
+      expect(() => sdk.start()).not.toThrow();
+      await nextTick();
+      expect(mockMobileAds.initialize).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+describe('banners', () => {
+  it('requests the ad by mounting a standard banner for the unit, and passes on its events', () => {
+    const listener = bannerListener();
+    const banner = sdk.loadBanner('banner-unit', listener);
+    expect(mockBanners).toHaveLength(0);
+
+    renderHolder(banner);
+    expect(mockBanners.map(({ unitId, size }) => [unitId, size])).toEqual([
+      ['banner-unit', 'BANNER'],
+    ]);
+    expect(listener.onAdLoaded).not.toHaveBeenCalled();
+
+    act(() => mockBanners[0].mockLoad());
+    act(() => mockBanners[0].mockFailToLoad(mockAdError('error-code-no-fill', 'No fill.', 'load')));
+
+    expect(listener.onAdLoaded.mock.calls).toEqual([[banner]]);
+    expect(listener.onAdFailedToLoad.mock.calls).toEqual([
+      [banner, { message: '[googleMobileAds/error-code-no-fill] No fill.' }],
+    ]);
+  });
+
+  it('keeps a shown banner that fails and is released until the holder renders again', () => {
+    const listener = bannerListener();
+    listener.onAdFailedToLoad.mockImplementation((failed: BannerAd) => sdk.release(failed));
+    const banner = sdk.loadBanner('banner-unit', listener);
+    const holder = renderHolder(banner);
+    act(() => mockBanners[0].mockLoad());
+
+    act(() => mockBanners[0].mockFailToLoad(mockAdError('network-error', 'Offline.', 'load')));
+    act(() => mockBanners[0].mockLoad());
+    expect(mockBanners[0].isDestroyed()).toBe(false);
+
+    holder.rebuild();
+    expect(mockBanners[0].isDestroyed()).toBe(true);
+    expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(mockBanners).toHaveLength(1);
+  });
+
+  it('unmounts at once a banner that failed before loading and was released', () => {
+    const listener = bannerListener();
+    listener.onAdFailedToLoad.mockImplementation((failed: BannerAd) => sdk.release(failed));
+    renderHolder(sdk.loadBanner('banner-unit', listener));
+
+    act(() => mockBanners[0].mockFailToLoad(mockAdError('network-error', 'Offline.', 'load')));
+
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(mockBanners[0].isDestroyed()).toBe(true);
+  });
+});
+
+describe('interstitials', () => {
+  it('creates the ad for the unit, loads it, and hands it over once loaded', () => {
+    const callback = loadCallback();
+    sdk.loadInterstitial('interstitial-unit', callback);
+
+    expect(mockInterstitials.map((ad) => [ad.adUnitId, ad.mockLoadRequests])).toEqual([
+      ['interstitial-unit', 1],
+    ]);
+    expect(callback.onAdLoaded).not.toHaveBeenCalled();
+
+    mockInterstitials[0].mockEmit(AdEventType.LOADED);
+    expect(callback.onAdLoaded.mock.calls).toEqual([
+      [expect.objectContaining({ kind: 'interstitial' })],
+    ]);
+    expect(callback.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+
+  it('destroys the ad before it reports a failed load', () => {
+    const callback = loadCallback();
+    let destroyedFirst = false;
+    callback.onAdFailedToLoad.mockImplementation(() => {
+      destroyedFirst = mockInterstitials[0].mockDestroyed;
+    });
+    sdk.loadInterstitial('interstitial-unit', callback);
+
+    mockInterstitials[0].mockEmit(
+      AdEventType.ERROR,
+      mockAdError('no-fill', 'No ad to show.', 'load'),
+    );
+
+    expect(callback.onAdFailedToLoad.mock.calls).toEqual([
+      [{ message: '[googleMobileAds/no-fill] No ad to show.' }],
+    ]);
+    expect(destroyedFirst).toBe(true);
+  });
+
+  it('shows the ad and reports its closing as the dismissal', () => {
+    const { ad, sdkAd } = loadedInterstitial();
+    const show = jest.spyOn(sdkAd, 'show');
+    const fullScreen = fullScreenCallback();
+    sdk.setFullScreenContentCallback(ad, fullScreen);
+
+    sdk.showInterstitial(ad);
+    sdkAd.mockSettleShow();
+    sdkAd.mockEmit(AdEventType.CLOSED);
+
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(fullScreen.onAdDismissedFullScreenContent.mock.calls).toEqual([[ad]]);
+    expect(fullScreen.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+  });
+
+  const showFailure = mockAdError('internal-error', 'The ad could not be shown.', 'show');
+  const rejectShow = (sdkAd: MockInterstitialAd) =>
+    sdkAd.mockSettleShow(new Error('Activity is null.'));
+  const nothing = () => {};
+
+  it.each<[string, (sdkAd: MockInterstitialAd) => void, typeof rejectShow, string]>([
+    [
+      'show() throws at once, the ad being no longer loaded',
+      (sdkAd) => sdkAd.mockEmit(AdEventType.CLOSED),
+      nothing,
+      'has not loaded and could not be shown',
+    ],
+    ['show() rejects', nothing, rejectShow, 'Activity is null.'],
+    [
+      'an ERROR of the show phase arrives',
+      nothing,
+      (sdkAd) => sdkAd.mockEmit(AdEventType.ERROR, showFailure),
+      'The ad could not be shown.',
+    ],
+    [
+      'show() rejects and an ERROR of the show phase arrives too',
+      nothing,
+      (sdkAd) => {
+        rejectShow(sdkAd);
+        sdkAd.mockEmit(AdEventType.ERROR, showFailure);
+      },
+      'The ad could not be shown.',
+    ],
+  ])('reports one failure to show, never during the show call, when %s', async (...row) => {
+    const [, before, after, message] = row;
+    const { ad, sdkAd, callback } = loadedInterstitial();
+    const fullScreen = fullScreenCallback();
+    sdk.setFullScreenContentCallback(ad, fullScreen);
+    before(sdkAd);
+
+    sdk.showInterstitial(ad);
+    expect(fullScreen.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+    after(sdkAd);
+    await nextTick();
+
+    expect(fullScreen.onAdFailedToShowFullScreenContent.mock.calls).toEqual([
+      [ad, { message: expect.stringContaining(message) }],
+    ]);
+    expect(fullScreen.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
+    expect(callback.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+
+  it('destroys a released ad once and drops its later events', () => {
+    const { ad, sdkAd, callback } = loadedInterstitial();
+    const destroy = jest.spyOn(sdkAd, 'destroy');
+    const fullScreen = fullScreenCallback();
+    sdk.setFullScreenContentCallback(ad, fullScreen);
+    sdk.showInterstitial(ad);
+
+    sdk.release(ad);
+    sdk.release(ad);
+    sdkAd.mockEmit(AdEventType.CLOSED);
+
+    expect(destroy).toHaveBeenCalledTimes(1);
+    expect(fullScreen.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
+    expect(callback.onAdLoaded).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,223 @@
+import { useState } from 'react';
+import mobileAds, {
+  AdEventType,
+  BannerAd as SdkBannerAd,
+  BannerAdSize,
+  InterstitialAd as SdkInterstitialAd,
+} from 'react-native-google-mobile-ads';
+
+import type {
+  Ad,
+  AdError,
+  AdsSdk,
+  BannerAd,
+  BannerAdListener,
+  FullScreenContentCallback,
+  InterstitialAd,
+  InterstitialAdLoadCallback,
+} from './ads_sdk';
+
+function adError(cause: unknown): AdError {
+  return { message: cause instanceof Error ? cause.message : String(cause) };
+}
+
+/** Runs a report after the call in progress has returned. */
+function later(report: () => void): void {
+  setTimeout(report, 0);
+}
+
+/**
+ * The SDK has no banner object: its banner component requests an ad when it
+ * is mounted and destroys it when unmounted. So a banner here is a record
+ * whose view, mounted in the holder's box, is the load, and whose release
+ * drops its later events and unmounts the view.
+ */
+class AndroidBanner {
+  loaded = false;
+  released = false;
+
+  constructor(
+    readonly ad: BannerAd,
+    readonly unitId: string,
+    private readonly listener: BannerAdListener,
+  ) {}
+
+  reportLoaded(): void {
+    if (!this.released) {
+      this.loaded = true;
+      this.listener.onAdLoaded(this.ad);
+    }
+  }
+
+  reportFailedToLoad(cause: unknown): void {
+    if (!this.released) {
+      this.listener.onAdFailedToLoad(this.ad, adError(cause));
+    }
+  }
+}
+
+function AndroidBannerView({ banner }: { banner: AndroidBanner }) {
+  const [, setUnmountNow] = useState(false);
+  // A banner that was on screen stays until the holder's next render; one
+  // that never loaded has nothing to show, so it is unmounted at once.
+  const onAdFailedToLoad = (error: unknown) => {
+    const wasShown = banner.loaded;
+    banner.reportFailedToLoad(error);
+    if (banner.released && !wasShown) {
+      setUnmountNow(true);
+    }
+  };
+  if (banner.released) {
+    return null;
+  }
+  return (
+    <SdkBannerAd
+      unitId={banner.unitId}
+      size={BannerAdSize.BANNER}
+      onAdLoaded={() => banner.reportLoaded()}
+      onAdFailedToLoad={onAdFailedToLoad}
+    />
+  );
+}
+
+class AndroidInterstitial {
+  private released = false;
+  private fullScreen: FullScreenContentCallback | null = null;
+  // Set by a show, cleared by its one outcome: dismissed or failed to show.
+  private awaitingOutcome = false;
+
+  constructor(
+    readonly ad: InterstitialAd,
+    private readonly sdkAd: SdkInterstitialAd,
+    callback: InterstitialAdLoadCallback,
+  ) {
+    sdkAd.addAdEventListener(AdEventType.LOADED, () => {
+      if (!this.released) {
+        callback.onAdLoaded(ad);
+      }
+    });
+    // A load failure and a failure to show arrive as the same event, told apart by its phase.
+    sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
+      if (error.phase === 'show') {
+        this.reportFailedToShow(error);
+      } else if (!this.released) {
+        this.release();
+        callback.onAdFailedToLoad(adError(error));
+      }
+    });
+    sdkAd.addAdEventListener(AdEventType.CLOSED, () => {
+      if (!this.released && this.awaitingOutcome) {
+        this.awaitingOutcome = false;
+        this.fullScreen?.onAdDismissedFullScreenContent(ad);
+      }
+    });
+  }
+
+  load(): void {
+    this.sdkAd.load();
+  }
+
+  setFullScreenContentCallback(callback: FullScreenContentCallback): void {
+    this.fullScreen = callback;
+  }
+
+  show(): void {
+    if (this.released) {
+      return;
+    }
+    this.awaitingOutcome = true;
+    try {
+      this.sdkAd.show().catch((error: unknown) => this.reportFailedToShow(error));
+    } catch (error) {
+      later(() => this.reportFailedToShow(error));
+    }
+  }
+
+  release(): void {
+    if (this.released) {
+      return;
+    }
+    this.released = true;
+    try {
+      this.sdkAd.destroy();
+    } catch {
+      // The ad is gone from the app's side either way.
+    }
+  }
+
+  private reportFailedToShow(cause: unknown): void {
+    if (!this.released && this.awaitingOutcome) {
+      this.awaitingOutcome = false;
+      this.fullScreen?.onAdFailedToShowFullScreenContent(this.ad, adError(cause));
+    }
+  }
+}
+
+/** The ads SDK of the Android build, over the platform's mobile ads package. */
+class AndroidAdsSdk implements AdsSdk {
+  private nextId = 1;
+  private readonly banners = new WeakMap<BannerAd, AndroidBanner>();
+  private readonly interstitials = new WeakMap<InterstitialAd, AndroidInterstitial>();
+
+  start(): void {
+    try {
+      mobileAds()
+        .initialize()
+        .catch(() => {
+          // Ads load without it; the start's status is not used.
+        });
+    } catch {
+      // As above.
+    }
+  }
+
+  loadBanner(unitId: string, listener: BannerAdListener): BannerAd {
+    const ad: BannerAd = { kind: 'banner', id: this.nextId++ };
+    this.banners.set(ad, new AndroidBanner(ad, unitId, listener));
+    return ad;
+  }
+
+  adView(banner: BannerAd) {
+    const made = this.banners.get(banner);
+    return made === undefined || made.released ? null : <AndroidBannerView banner={made} />;
+  }
+
+  loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void {
+    const ad: InterstitialAd = { kind: 'interstitial', id: this.nextId++ };
+    let made: AndroidInterstitial | null = null;
+    try {
+      made = new AndroidInterstitial(ad, SdkInterstitialAd.createForAdRequest(unitId), callback);
+      this.interstitials.set(ad, made);
+      made.load();
+    } catch (error) {
+      made?.release();
+      later(() => callback.onAdFailedToLoad(adError(error)));
+    }
+  }
+
+  setFullScreenContentCallback(ad: InterstitialAd, callback: FullScreenContentCallback): void {
+    this.interstitials.get(ad)?.setFullScreenContentCallback(callback);
+  }
+
+  showInterstitial(ad: InterstitialAd): void {
+    this.interstitials.get(ad)?.show();
+  }
+
+  release(ad: Ad): void {
+    if (ad.kind === 'banner') {
+      const made = this.banners.get(ad);
+      if (made !== undefined) {
+        made.released = true;
+      }
+    } else {
+      this.interstitials.get(ad)?.release();
+    }
+  }
+}
+
+export const platformAdsSdk: AdsSdk = new AndroidAdsSdk();
+
+/** Nothing to mount on Android: the SDK draws interstitials in a screen of its own. */
+export function PlatformAdsHost() {
+  return null;
+}

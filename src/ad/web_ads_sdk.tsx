@@ -1,0 +1,247 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  BANNER_SIZE,
+  type Ad,
+  type AdError,
+  type AdsSdk,
+  type BannerAd,
+  type BannerAdListener,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type InterstitialAdLoadCallback,
+} from './ads_sdk';
+
+/**
+ * What every ad request of the browser build gets: a test ad, no fill, or a
+ * failure. No fill and failure are both load failures, told apart by their
+ * messages.
+ */
+export type WebAdOutcome = 'fill' | 'nofill' | 'fail';
+
+export const NO_FILL_MESSAGE = 'No fill.';
+export const FAILED_REQUEST_MESSAGE = 'The test ad request failed.';
+export const NOT_READY_MESSAGE = 'The interstitial is not ready to be shown.';
+
+/** How long a simulated ad request takes, in milliseconds. */
+export const WEB_AD_LATENCY_MS = 300;
+
+/** Reads the build setting: "nofill" or "fail"; anything else (or nothing) means "fill". */
+export function parseWebAdOutcome(setting: string | undefined): WebAdOutcome {
+  return setting === 'nofill' || setting === 'fail' ? setting : 'fill';
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+type WebBanner = { loaded: boolean; timer: Timer | null };
+
+type WebInterstitial = {
+  loaded: boolean;
+  shown: boolean;
+  fullScreen: FullScreenContentCallback | null;
+  timer: Timer | null;
+};
+
+/**
+ * The ads SDK of the browser build: plainly labelled test ads, or the
+ * failure the build setting asks for, after a short simulated latency. It
+ * writes nothing to the console; the app logs what it wants to. Interstitials
+ * are drawn by `WebAdsHost`, which the app mounts once above everything else.
+ */
+export class WebAdsSdk implements AdsSdk {
+  private nextId = 1;
+  // A released ad is one that is no longer in its map.
+  private readonly banners = new Map<number, WebBanner>();
+  private readonly interstitials = new Map<number, WebInterstitial>();
+  private overlay: InterstitialAd | null = null;
+  private readonly overlayListeners = new Set<() => void>();
+
+  constructor(
+    private readonly outcome: WebAdOutcome,
+    private readonly latencyMs: number = WEB_AD_LATENCY_MS,
+  ) {}
+
+  start(): void {
+    // The stand-in has nothing to set up.
+  }
+
+  loadBanner(_unitId: string, listener: BannerAdListener): BannerAd {
+    const ad: BannerAd = { kind: 'banner', id: this.nextId++ };
+    const banner: WebBanner = { loaded: false, timer: null };
+    banner.timer = setTimeout(() => {
+      banner.timer = null;
+      const error = this.requestError();
+      if (error === null) {
+        banner.loaded = true;
+        listener.onAdLoaded(ad);
+      } else {
+        listener.onAdFailedToLoad(ad, error);
+      }
+    }, this.latencyMs);
+    this.banners.set(ad.id, banner);
+    return ad;
+  }
+
+  adView(banner: BannerAd) {
+    return this.banners.get(banner.id)?.loaded ? <TestBanner /> : null;
+  }
+
+  loadInterstitial(_unitId: string, callback: InterstitialAdLoadCallback): void {
+    const ad: InterstitialAd = { kind: 'interstitial', id: this.nextId++ };
+    const interstitial: WebInterstitial = {
+      loaded: false,
+      shown: false,
+      fullScreen: null,
+      timer: null,
+    };
+    interstitial.timer = setTimeout(() => {
+      interstitial.timer = null;
+      const error = this.requestError();
+      if (error === null) {
+        interstitial.loaded = true;
+        callback.onAdLoaded(ad);
+      } else {
+        this.interstitials.delete(ad.id);
+        callback.onAdFailedToLoad(error);
+      }
+    }, this.latencyMs);
+    this.interstitials.set(ad.id, interstitial);
+  }
+
+  setFullScreenContentCallback(ad: InterstitialAd, callback: FullScreenContentCallback): void {
+    const interstitial = this.interstitials.get(ad.id);
+    if (interstitial !== undefined) {
+      interstitial.fullScreen = callback;
+    }
+  }
+
+  showInterstitial(ad: InterstitialAd): void {
+    const interstitial = this.interstitials.get(ad.id);
+    if (interstitial === undefined) {
+      return;
+    }
+    if (!interstitial.loaded || interstitial.shown || this.overlay !== null) {
+      setTimeout(() => {
+        if (this.interstitials.get(ad.id) === interstitial) {
+          interstitial.fullScreen?.onAdFailedToShowFullScreenContent(ad, {
+            message: NOT_READY_MESSAGE,
+          });
+        }
+      }, 0);
+      return;
+    }
+    interstitial.shown = true;
+    this.setOverlay(ad);
+  }
+
+  release(ad: Ad): void {
+    const made = ad.kind === 'banner' ? this.banners.get(ad.id) : this.interstitials.get(ad.id);
+    if (made !== undefined && made.timer !== null) {
+      clearTimeout(made.timer);
+    }
+    if (ad.kind === 'banner') {
+      this.banners.delete(ad.id);
+    } else {
+      this.interstitials.delete(ad.id);
+      if (this.overlay?.id === ad.id) {
+        this.setOverlay(null);
+      }
+    }
+  }
+
+  /** The interstitial on screen, if any. */
+  readonly getOverlay = (): InterstitialAd | null => this.overlay;
+
+  readonly subscribeOverlay = (onChange: () => void): (() => void) => {
+    this.overlayListeners.add(onChange);
+    return () => {
+      this.overlayListeners.delete(onChange);
+    };
+  };
+
+  /** The user closes the interstitial on screen. */
+  closeOverlay(): void {
+    const ad = this.overlay;
+    if (ad === null) {
+      return;
+    }
+    this.setOverlay(null);
+    this.interstitials.get(ad.id)?.fullScreen?.onAdDismissedFullScreenContent(ad);
+  }
+
+  private setOverlay(ad: InterstitialAd | null): void {
+    this.overlay = ad;
+    this.overlayListeners.forEach((onChange) => onChange());
+  }
+
+  private requestError(): AdError | null {
+    switch (this.outcome) {
+      case 'fill':
+        return null;
+      case 'nofill':
+        return { message: NO_FILL_MESSAGE };
+      case 'fail':
+        return { message: FAILED_REQUEST_MESSAGE };
+    }
+  }
+}
+
+function TestBanner() {
+  return (
+    <View style={styles.banner}>
+      <Text style={styles.bannerLabel}>Test ad</Text>
+    </View>
+  );
+}
+
+/** Draws the SDK's interstitial, when one is shown, over the whole app. */
+export function WebAdsHost({ sdk }: { sdk: WebAdsSdk }) {
+  const ad = useSyncExternalStore(sdk.subscribeOverlay, sdk.getOverlay);
+  if (ad === null) {
+    return null;
+  }
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+      <Text style={styles.overlayLabel}>Test ad</Text>
+      <Pressable
+        role="button"
+        aria-label="Close"
+        style={styles.closeButton}
+        onPress={() => sdk.closeOverlay()}
+      >
+        <Text style={styles.closeLabel}>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: BANNER_SIZE.width,
+    height: BANNER_SIZE.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    backgroundColor: '#FFF8E1',
+  },
+  bannerLabel: { fontSize: 16, color: '#424242' },
+  overlay: {
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF8E1',
+  },
+  overlayLabel: { fontSize: 32, color: '#424242' },
+  closeButton: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#424242',
+  },
+  closeLabel: { fontSize: 16, color: 'white' },
+});
