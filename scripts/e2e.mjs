@@ -8,9 +8,12 @@ import { join, resolve } from 'node:path';
 import { findChromium } from './find_chromium.mjs';
 import { serveStatic } from './serve_static.mjs';
 
-// Each build is the app exported with its own build settings.
+// Each build is the app exported with its own build settings: the default one
+// (its browser ads always fill) and one per other ad outcome.
 const builds = {
   default: {},
+  nofill: { EXPO_PUBLIC_WEB_AD_OUTCOME: 'nofill' },
+  fail: { EXPO_PUBLIC_WEB_AD_OUTCOME: 'fail' },
 };
 
 const chromium = findChromium();

@@ -3,6 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AdsSdkProvider } from './ad/ads_sdk';
+import { PlatformAdsHost, platformAdsSdk } from './ad/platform_ads_sdk';
 import { AppFontContext } from './components/app_font';
 import type { RootStackParamList } from './navigation/types';
 import { CodeDetail } from './screens/code_detail';
@@ -26,23 +28,27 @@ const screenOptions = {
   headerShadowVisible: false,
 } as const;
 
-/** The app root: font, title-bar look and the navigation stack. */
+/** The app root: font, title-bar look, ads and the navigation stack. */
 export function MyApp() {
   const fontFamily = loadAppFont();
   return (
-    <AppFontContext.Provider value={fontFamily}>
-      <NavigationContainer theme={navigationTheme(fontFamily)}>
-        <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-          <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
-          <Stack.Screen
-            name="CodeDetail"
-            component={CodeDetail}
-            options={{ title: 'Answer Detail' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <StatusBar style="dark" />
-    </AppFontContext.Provider>
+    <AdsSdkProvider sdk={platformAdsSdk}>
+      <AppFontContext.Provider value={fontFamily}>
+        <NavigationContainer theme={navigationTheme(fontFamily)}>
+          <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+            <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
+            <Stack.Screen
+              name="CodeDetail"
+              component={CodeDetail}
+              options={{ title: 'Answer Detail' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <StatusBar style="dark" />
+      </AppFontContext.Provider>
+      {/* Last, so that a full-screen ad covers the whole app. */}
+      <PlatformAdsHost />
+    </AdsSdkProvider>
   );
 }
 

@@ -1,32 +1,98 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { AdsSdkProvider } from '../ad/ads_sdk';
+import { FakeAdsSdk } from '../ad/fake_ads_sdk';
 import type { ScreenProps } from '../navigation/types';
 import { HomeScreen, rowLabel } from './home_screen';
 
-function renderHome() {
+function renderHome(sdk = new FakeAdsSdk()) {
   const push = jest.fn();
-  const props = { navigation: { push }, route: { key: 'home', name: '/home' } } as unknown as ScreenProps<'/home'>;
-  render(<HomeScreen {...props} />);
-  return { push };
+  const props = {
+    navigation: { push },
+    route: { key: 'home', name: '/home' },
+  } as unknown as ScreenProps<'/home'>;
+  render(
+    <AdsSdkProvider sdk={sdk} log={{ write: jest.fn() }}>
+      <HomeScreen {...props} />
+    </AdsSdkProvider>,
+  );
+  return { push, sdk };
 }
 
+const rows = () => screen.queryAllByRole('button');
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Search questions'), text);
+const rowsWithSlot = () =>
+  rows()
+    .filter((row) => within(row).queryByTestId('banner-slot') !== null)
+    .map((row) => String(row.props.accessibilityLabel).slice(0, 2));
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('HomeScreen', () => {
-  it('opens the exercise shown in the tapped row by its catalogue position', () => {
-    const { push } = renderHome();
-    fireEvent.changeText(screen.getByLabelText('Search questions'), 'json');
+  it('starts the ads, then asks for the interstitial, before any banner', () => {
+    const { sdk } = renderHome();
+    expect(sdk.calls.slice(0, 2)).toEqual(['start', 'loadInterstitial #1']);
+    expect(sdk.calls.slice(2).every((call) => call.startsWith('loadBanner'))).toBe(true);
+    expect(sdk.calls.length).toBeGreaterThan(2);
+  });
 
-    const rows = screen.getAllByRole('button');
-    expect(rows).toHaveLength(1);
-    expect(rows[0].props.accessibilityLabel).toMatch(/^01 Write a php program to loop over the json data\./);
+  it('puts a banner slot above every fifth row and no other', () => {
+    renderHome();
+    // The list builds its first ten rows at once; the rest come as it scrolls.
+    expect(rows().map((row) => String(row.props.accessibilityLabel).slice(0, 2))).toEqual(
+      ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10'],
+    );
+    expect(rowsWithSlot()).toEqual(['01', '06']);
+  });
 
-    fireEvent.press(rows[0]);
+  it('keeps the slot of a row that stays while its exercise changes', () => {
+    const { sdk } = renderHome();
+    const [first, sixth] = sdk.bannerIds;
+    act(() => sdk.bannerLoaded(first));
+
+    search('PALINDROME');
+    expect(rows()).toHaveLength(1);
+    expect(rowsWithSlot()).toEqual(['01']);
+    expect(sdk.bannerIds).toEqual([first, sixth]);
+    expect(sdk.releasesOf(first)).toBe(0);
+    expect(sdk.releasesOf(sixth)).toBe(1);
+  });
+
+  it('makes new slots with new banners when the list comes back after the notice', () => {
+    const { sdk } = renderHome();
+    const before = sdk.bannerIds;
+
+    search('isPalindrome');
+    expect(screen.getByText('No questions found')).toBeTruthy();
+    expect(before.map((id) => sdk.releasesOf(id))).toEqual([1, 1]);
+
+    search('');
+    expect(rowsWithSlot()).toEqual(['01', '06']);
+    expect(sdk.bannerIds.slice(before.length)).toHaveLength(2);
+  });
+
+  it.each([
+    // Math.random() → the draw: 0.49 gives 50, 0.5 gives 51.
+    ['draw 50 with an ad loaded', 0.49, true, false],
+    ['draw 51 with an ad loaded', 0.5, true, true],
+    ['draw 100 before any ad has loaded', 0.99, false, false],
+  ])('%s: shows the ad only above 50 and opens the exercise either way', (_, random, loaded, shows) => {
+    const { push, sdk } = renderHome();
+    if (loaded) act(() => sdk.interstitialLoaded(sdk.lastInterstitialId));
+    jest.spyOn(Math, 'random').mockReturnValue(random);
+    search('json');
+
+    fireEvent.press(rows()[0]);
+
+    expect(sdk.calls.includes(`showInterstitial #${sdk.lastInterstitialId}`)).toBe(shows);
     expect(push).toHaveBeenCalledWith('CodeDetail', { index: 13 });
   });
 
   it('shows the notice in place of an empty list', () => {
     renderHome();
-    fireEvent.changeText(screen.getByLabelText('Search questions'), 'isPalindrome');
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    search('isPalindrome');
+    expect(rows()).toHaveLength(0);
     expect(screen.getByText('No questions found')).toBeTruthy();
   });
 });

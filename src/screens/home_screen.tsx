@@ -1,6 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppAds } from '../ad/ad_helper';
+import { useAdsSdk } from '../ad/ads_sdk';
+import { InterstitialCycle } from '../ad/interstitial_cycle';
+import { drawFrom1To100 } from '../ad/random_source';
 import { Text, TextInput } from '../components/app_text';
 import { SearchIcon } from '../components/search_icon';
 import { questions } from '../data/question_answer';
@@ -46,6 +50,7 @@ function QuestionRow({ row, position, layout, onOpen }: RowProps) {
       accessibilityLabel={`${label} ${question}`}
       onPress={() => onOpen(position)}
     >
+      {row % 5 === 0 && <AppAds />}
       <View style={[styles.card, layout.card]}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{label}</Text>
@@ -62,6 +67,15 @@ function QuestionRow({ row, position, layout, onOpen }: RowProps) {
 
 /** The searchable, numbered list of exercises. */
 export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
+  const sdk = useAdsSdk();
+  // Made, and the ads started, on the screen's first render: before any
+  // banner slot below it asks the SDK for anything (effects would run the
+  // slots' first). Plain fields, not React state: nothing on screen shows it.
+  const [interstitials] = useState(() => {
+    const cycle = new InterstitialCycle(sdk);
+    cycle.start();
+    return cycle;
+  });
   const { width, height } = useWindowDimensions();
   const layout = useMemo(() => layoutFor(width, height), [width, height]);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
@@ -72,9 +86,10 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
 
   const open = useCallback(
     (position: number) => {
+      interstitials.showInterstitialAdOnDraw(drawFrom1To100());
       navigation.push('CodeDetail', { index: position });
     },
-    [navigation],
+    [interstitials, navigation],
   );
 
   const renderRow = useCallback(
