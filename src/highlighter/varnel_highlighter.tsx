@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Platform, ScrollView, View, type TextStyle } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Text } from '../components/app_text';
-import type { FontFeature, VarnelHighlighterTheme } from './themes/varnel_highlighter_theme';
+import { fontFeatureStyle, type FontFeatureStyle } from './font_feature_style';
+import type { VarnelHighlighterTheme } from './themes/varnel_highlighter_theme';
 import { tokenizer } from './tokenizer';
 
 /** Options of a code box; all are always given. */
@@ -20,19 +21,6 @@ export type VarnelHighlighterProps = Readonly<{
   /** Language keys whose reserved words are drawn as keywords. */
   languages: ReadonlySet<string>;
 }>;
-
-// CSS takes font features as `font-feature-settings`, which react-native-web
-// passes on to the DOM. React Native on Android has no text style for an
-// arbitrary OpenType feature (its `fontVariant` names no slashed zero), so
-// there the code keeps the font's plain zero.
-type CodeTextStyle = TextStyle & { fontFeatureSettings?: string };
-
-function fontFeatureStyle(features: readonly FontFeature[]): CodeTextStyle {
-  if (Platform.OS !== 'web') return {};
-  return {
-    fontFeatureSettings: features.map(({ tag, value }) => `'${tag}' ${value}`).join(', '),
-  };
-}
 
 /**
  * The code cut into tokens, one styled text run per token in source order,
@@ -58,7 +46,7 @@ export function createSpans({
  */
 export function highlighter(props: VarnelHighlighterProps): ReactElement {
   const { theme, fontSize } = props;
-  const baseStyle: CodeTextStyle = {
+  const baseStyle: FontFeatureStyle = {
     fontSize,
     letterSpacing: theme.letterSpacing,
     ...fontFeatureStyle(theme.fontFeatures),
