@@ -58,7 +58,7 @@ describe('ads', () => {
   });
 
   it('brings an interstitial over the detail page on some taps; closing it leaves that page', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser, { realDraws: true });
     const close = page.getByRole('button', { name: 'Close' });
     let shown = false;
     for (let tap = 0; tap < 30 && !shown; tap += 1) {
@@ -87,7 +87,7 @@ describe('ads', () => {
   });
 
   it('with no fill leaves no gaps and every tap opens the exercise', async () => {
-    const { page, consoleLines } = await openApp(browser, { build: 'nofill' });
+    const { page, consoleLines } = await openApp(browser, { build: 'nofill', realDraws: true });
     await fullList(page);
     await page.waitForTimeout(600);
     assert.equal(await badgeOffset(page, '01'), await badgeOffset(page, '02'));
@@ -99,7 +99,7 @@ describe('ads', () => {
   });
 
   it('on failed loads logs one line per slot and shows no ad at all', async () => {
-    const { page, consoleLines } = await openApp(browser, { build: 'fail' });
+    const { page, consoleLines } = await openApp(browser, { build: 'fail', realDraws: true });
     await fullList(page);
     await page.waitForTimeout(600);
     for (const label of ['01', '03']) {

@@ -231,6 +231,9 @@ describe('code detail screen', () => {
   it('goes back to the list as it was left', async () => {
     const { page } = await openApp(browser);
     await row(page, '14').waitFor({ state: 'attached' });
+    // The list settles once its three banners are in: a banner arriving above
+    // the scrolled rows would move the scroll offset.
+    await page.getByText('Test ad', { exact: true }).nth(2).waitFor({ state: 'attached' });
     const list = await ancestor(row(page, '01'), scrollsDown);
     const firstRow = await row(page, '01').boundingBox();
     await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);

@@ -28,10 +28,24 @@ export function appUrl(build = 'default') {
   return url;
 }
 
-/** Opens the app at its root in a fresh phone-sized page and waits for the home screen. */
-export async function openApp(browser, { build = 'default', viewport = phone } = {}) {
+// Keeps every row tap's draw at 50 or below, so no interstitial covers the page,
+// while the numbers still vary (navigation makes its route keys from them).
+function drawsWithoutAds() {
+  let seed = 12345;
+  Math.random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return (seed / 2147483647) * 0.5;
+  };
+}
+
+/**
+ * Opens the app at its root in a fresh phone-sized page and waits for the home
+ * screen. Row taps show no interstitial unless `realDraws` is set.
+ */
+export async function openApp(browser, { build = 'default', viewport = phone, realDraws = false } = {}) {
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
   const page = await context.newPage();
+  if (!realDraws) await page.addInitScript(drawsWithoutAds);
   const consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   const pageErrors = [];
