@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from './harness.mjs';
+import { goBack, launchBrowser, openApp, row, screenshot, waitForRows } from './harness.mjs';
 
 const failurePrefix = 'Failed to load a banner ad: ';
-
-function row(page, label) {
-  return page.getByRole('button', { name: new RegExp(`^${label} `) });
-}
-
-/** Waits until the list has built all fourteen rows. */
-async function fullList(page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('[role="button"][aria-label^="0"], [role="button"][aria-label^="1"]').length === 14,
-  );
-}
 
 /** How far below its row's top a row's badge sits: the room taken above the card. */
 async function badgeOffset(page, label) {
@@ -34,8 +23,7 @@ async function rowsWithAd(page) {
 async function openAndReturn(page, label) {
   await row(page, label).click();
   await page.getByText('Answer Detail').waitFor();
-  await page.getByRole('link', { name: /back/ }).click();
-  await page.getByText('Answer Detail').waitFor({ state: 'detached' });
+  await goBack(page);
 }
 
 describe('ads', () => {
@@ -47,7 +35,7 @@ describe('ads', () => {
 
   it('fills the slots above rows 01, 06 and 11, each pushing its row down by 60', async () => {
     const { page, pageErrors } = await openApp(browser);
-    await fullList(page);
+    await waitForRows(page, 14);
     await page.getByText('Test ad', { exact: true }).nth(2).waitFor({ state: 'attached' });
     assert.deepEqual(await rowsWithAd(page), ['01', '06', '11']);
     const ad = await row(page, '01').getByText('Test ad', { exact: true }).locator('..').boundingBox();
@@ -71,8 +59,7 @@ describe('ads', () => {
         .then(() => true)
         .catch(() => false);
       if (!shown) {
-        await page.getByRole('link', { name: /back/ }).click();
-        await page.getByText('Answer Detail').waitFor({ state: 'detached' });
+        await goBack(page);
       }
     }
     assert.ok(shown, 'no interstitial in 30 taps');
@@ -88,7 +75,7 @@ describe('ads', () => {
 
   it('with no fill leaves no gaps and every tap opens the exercise', async () => {
     const { page, consoleLines } = await openApp(browser, { build: 'nofill', realDraws: true });
-    await fullList(page);
+    await waitForRows(page, 14);
     await page.waitForTimeout(600);
     assert.equal(await badgeOffset(page, '01'), await badgeOffset(page, '02'));
     for (const label of ['01', '02', '06', '11']) {
@@ -100,7 +87,7 @@ describe('ads', () => {
 
   it('on failed loads logs one line per slot and shows no ad at all', async () => {
     const { page, consoleLines } = await openApp(browser, { build: 'fail', realDraws: true });
-    await fullList(page);
+    await waitForRows(page, 14);
     await page.waitForTimeout(600);
     for (const label of ['01', '03']) {
       await openAndReturn(page, label);

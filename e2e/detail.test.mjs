@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser, openApp, phone, screenshot } from './harness.mjs';
+import { launchBrowser, openApp, phone, row, screenshot } from './harness.mjs';
 
 const primeQuestion = 'Write a program in PHP to print prime numbers between 1 and 100.';
 const primeExplanation =
@@ -25,10 +25,6 @@ const numberedPrimeLoop = [
 
 // The home screen stays in the page, hidden, under the detail screen.
 const shown = (locator) => locator.filter({ visible: true });
-
-function row(page, number) {
-  return page.getByRole('button', { name: new RegExp(`^${number} `) });
-}
 
 /** The code text: the one text that holds the opening PHP tag. */
 function codeText(page) {

@@ -59,3 +59,27 @@ export async function screenshot(page, name) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
+
+/** All rows of the home list: buttons labelled with their two-digit number and question. */
+export function rows(page) {
+  return page.getByRole('button', { name: /^\d\d / });
+}
+
+/** The home list's row with the given number ("01", "02", …). */
+export function row(page, label) {
+  return page.getByRole('button', { name: new RegExp(`^${label} `) });
+}
+
+/** Waits until the home list has built exactly `count` rows. */
+export function waitForRows(page, count) {
+  return page.waitForFunction(
+    (n) => document.querySelectorAll('[role="button"][aria-label^="0"], [role="button"][aria-label^="1"]').length === n,
+    count,
+  );
+}
+
+/** Leaves the detail page through the title bar's back control. */
+export async function goBack(page) {
+  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByText('Answer Detail').waitFor({ state: 'detached' });
+}

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from './harness.mjs';
+import { goBack, launchBrowser, openApp, rows, screenshot, waitForRows } from './harness.mjs';
 
 const palindromeQuestion =
   'Write a PHP function that checks whether a passed string is a palindrome or not?';
 
-function rows(page) {
-  return page.getByRole('button', { name: /^\d\d / });
-}
-
 /** The row numbers shown, once the list has settled on `count` rows. */
 async function rowNumbers(page, count) {
-  await assert.doesNotReject(() =>
-    page.waitForFunction(
-      (n) => document.querySelectorAll('[role="button"][aria-label^="0"], [role="button"][aria-label^="1"]').length === n,
-      count,
-    ),
-  );
+  await waitForRows(page, count);
   const labels = await rows(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
   return labels.map((label) => label.slice(0, 2));
 }
@@ -76,8 +67,7 @@ describe('home screen', () => {
       .filter({ visible: true })
       .waitFor();
 
-    await page.getByRole('link', { name: /back/ }).click();
-    await page.getByText('Answer Detail').waitFor({ state: 'detached' });
+    await goBack(page);
     assert.equal(await page.getByPlaceholder('Search questions').inputValue(), 'json');
     assert.deepEqual(await rowNumbers(page, 1), ['01']);
   });
