@@ -101,6 +101,18 @@ export class ReservedWords {
     return userReservedWords;
   }
 
+  /** The sets that the given language keys select, built-in and user ones, in key order. */
+  static wordSetsOf(languages: ReadonlySet<string>): ReadonlySet<string>[] {
+    const sets: ReadonlySet<string>[] = [];
+    for (const key of languages) {
+      const builtIn = ReservedWords.builtInReservedWords.get(key);
+      const user = ReservedWords.userReservedWords.get(key);
+      if (builtIn !== undefined) sets.push(builtIn);
+      if (user !== undefined) sets.push(user);
+    }
+    return sets;
+  }
+
   /** Exact, case-sensitive membership in the sets of any of the given language keys. */
   static isReservedWord(word: string, languages: ReadonlySet<string>): boolean {
     for (const key of languages) {

@@ -16,6 +16,7 @@ export class Token {
   ) {}
 
   toString(): string {
-    return ` Token{type: ${tokenTypeText(this.type)},value: ${this.value},isClassContext: ${this.isClassContext}} `;
+    const type = tokenTypeText(this.type);
+    return ` Token{type: ${type},value: ${this.value},isClassContext: ${this.isClassContext}} `;
   }
 }

@@ -1,0 +1,185 @@
+// The highlighter's tokenizer against Prism and highlight.js under Node: catalogue codes, PHP
+// of 10 KB to 4 MB, and inputs built to make a tokenizer rescan or recurse. Run: npm run bench
+import { cpus } from 'node:os';
+
+import hljs from 'highlight.js/lib/core';
+import hljsPhp from 'highlight.js/lib/languages/php';
+import Prism from 'prismjs';
+import 'prismjs/components/prism-markup-templating';
+import 'prismjs/components/prism-php';
+
+import { getLineValue, tokenizer } from '../src/highlighter/tokenizer';
+import { Token } from '../src/highlighter/utils/token';
+import { TokenTypes } from '../src/highlighter/utils/token_types';
+import { catalogueCodes, realPhp, repeatedTo } from './inputs';
+import { type Contender, median, timeInterleaved } from './timing';
+
+hljs.registerLanguage('php', hljsPhp);
+
+const now = () => performance.now();
+const MB = 1_000_000;
+
+const ours: Contender = { name: 'tokenizer', run: (code) => tokenizer(code) };
+const prism: Contender = {
+  name: 'Prism',
+  run: (code) => Prism.tokenize(code, Prism.languages.php),
+};
+const highlightJs: Contender = {
+  name: 'highlight.js',
+  run: (code) => hljs.highlight(code, { language: 'php', ignoreIllegals: true }),
+};
+
+const fixed = (x: number, digits: number) => x.toFixed(digits);
+const mbPerSecond = (chars: number, ms: number) => chars / MB / (ms / 1000);
+const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
+const sizeName = (chars: number) =>
+  chars >= MB ? `${chars / MB} MB` : `${Math.round(chars / 1000)} KB`;
+
+type Timed = { chars: number; ms: Map<string, number> };
+
+function timeRow(name: string, code: string, contenders: Contender[], rounds: number): Timed {
+  const times = timeInterleaved(now, contenders, code, rounds, 40);
+  const ms = new Map(contenders.map((c, i) => [c.name, times[i]]));
+  const cells = contenders.map(
+    (c, i) =>
+      `${c.name} ${fixed(times[i], 3)} ms ${fixed(mbPerSecond(code.length, times[i]), 2)} MB/s`,
+  );
+  const prismMs = ms.get(prism.name);
+  const ratio = prismMs === undefined ? '' : ` | ours/Prism ${fixed(times[0] / prismMs, 2)}`;
+  const chars = `${String(code.length).padStart(8)} chars`;
+  console.log(`${name.padEnd(30)} ${chars} | ${cells.join(' | ')}${ratio}`);
+  return { chars: code.length, ms };
+}
+
+/**
+ * The cost of only allocating our output for a source: the same tokens, each with a fresh copy
+ * of its value cut from the source, and the same line labels. Any tokenizer that returns these
+ * tokens pays at least this.
+ */
+function allocationFloor(code: string): number {
+  const tokens = tokenizer(code);
+  const starts = new Int32Array(tokens.length);
+  const ends = new Int32Array(tokens.length);
+  let at = 0;
+  tokens.forEach((token, i) => {
+    if (token.type === TokenTypes.lineNumber) {
+      starts[i] = -1;
+      if (token.value[0] === '\n') at++;
+    } else {
+      starts[i] = at;
+      at += token.value.length;
+      ends[i] = at;
+    }
+  });
+  const width = String(code.split('\n').length + 1).length;
+  const allocate = () => {
+    const output: Token[] = [];
+    let line = 1;
+    for (let i = 0; i < starts.length; i++) {
+      output.push(
+        starts[i] < 0
+          ? new Token(`\n${getLineValue(line++, width)}`, TokenTypes.lineNumber, false)
+          : new Token(code.slice(starts[i], ends[i]), TokenTypes.separator, false),
+      );
+    }
+    return output;
+  };
+  return timeInterleaved(now, [{ name: 'floor', run: allocate }], code, 5, 40)[0];
+}
+
+console.log(`Quellor highlighter benchmark, ${new Date().toISOString().slice(0, 10)}`);
+const cpu = cpus()[0]?.model ?? 'unknown CPU';
+console.log(`Node ${process.version}, ${cpu}, ${cpus().length} threads`);
+console.log('Medians of interleaved rounds after a warm-up; MB = 1,000,000 characters.\n');
+
+console.log('Catalogue codes');
+const catalogueRatios = catalogueCodes.map(({ name, code }) => {
+  const row = timeRow(name, code, [ours, prism, highlightJs], 15);
+  return (row.ms.get(ours.name) ?? NaN) / (row.ms.get(prism.name) ?? NaN);
+});
+const worstCatalogue = Math.max(...catalogueRatios);
+console.log(
+  `ours/Prism: median ${fixed(median(catalogueRatios), 2)}, worst ${fixed(worstCatalogue, 2)} ` +
+    `(target <= 0.40: ${verdict(worstCatalogue <= 0.4)})\n`,
+);
+
+console.log('Real PHP: the catalogue codes concatenated, each copy with renamed variables');
+const natural100 = timeRow(
+  '100 KB, apostrophes kept',
+  realPhp(100_000, true),
+  [ours, prism, highlightJs],
+  3,
+);
+const natural10 = timeRow('10 KB, apostrophes kept', realPhp(10_000, true), [ours, prism], 9);
+const prismGrowth = (natural100.ms.get(prism.name) ?? NaN) / (natural10.ms.get(prism.name) ?? NaN);
+console.log(
+  `Prism takes ${fixed(prismGrowth, 1)}x as long for 10x the text here (it slows down ` +
+    'quadratically on an apostrophe inside a double-quoted string), so the sizes below drop ' +
+    'the apostrophes between letters.',
+);
+const scaled = [10_000, 100_000, MB, 4 * MB].map((size) => {
+  const contenders = size > MB ? [ours, highlightJs] : [ours, prism, highlightJs];
+  return timeRow(sizeName(size), realPhp(size), contenders, size >= MB ? 5 : 9);
+});
+console.log('(Prism is left out at 4 MB to keep the run short.)');
+for (const row of scaled.slice(0, 3)) {
+  const oursMs = row.ms.get(ours.name) ?? NaN;
+  const speedup = (row.ms.get(prism.name) ?? NaN) / oursMs;
+  const throughput = mbPerSecond(row.chars, oursMs);
+  console.log(
+    `${sizeName(row.chars)}: ${fixed(speedup, 1)}x Prism's throughput measured here ` +
+      `(target >= 3: ${verdict(speedup >= 3)}); ${fixed(throughput, 1)} MB/s against ` +
+      `3 x 2.6 MB/s = 7.8 MB/s (${verdict(throughput >= 7.8)})`,
+  );
+}
+for (let i = 1; i < scaled.length; i++) {
+  const [a, b] = [scaled[i - 1], scaled[i]];
+  const per10x = (name: string) =>
+    ((b.ms.get(name) ?? NaN) / (a.ms.get(name) ?? NaN)) ** (1 / Math.log10(b.chars / a.chars));
+  const others = [prism, highlightJs]
+    .filter((c) => b.ms.has(c.name))
+    .map((c) => `${c.name} ${fixed(per10x(c.name), 1)}`)
+    .join(', ');
+  console.log(
+    `growth per 10x, ${sizeName(a.chars)} -> ${sizeName(b.chars)}: ` +
+      `ours ${fixed(per10x(ours.name), 1)} (target <= 11: ${verdict(per10x(ours.name) <= 11)}); ` +
+      others,
+  );
+}
+for (const size of [MB, 4 * MB]) {
+  const code = realPhp(size);
+  const floor = allocationFloor(code);
+  const oursMs = scaled.find((row) => row.chars === code.length)?.ms.get(ours.name) ?? NaN;
+  console.log(
+    `${sizeName(size)}: allocating the output alone takes ${fixed(floor, 1)} ms ` +
+      `(${fixed((100 * floor) / oursMs, 0)}% of our ${fixed(oursMs, 1)} ms)`,
+  );
+}
+
+console.log('\nInputs that make a tokenizer rescan or recurse (ours only)');
+const adversarial = [
+  { name: "1 MB of '/* '", code: repeatedTo('/* ', MB), limitMs: 100 },
+  { name: "1 MB of '<!-- '", code: repeatedTo('<!-- ', MB), limitMs: 100 },
+  { name: '10 MB block comment', code: `/*${repeatedTo('a ', 10 * MB - 4)}*/` },
+  { name: '10 MB one-line string', code: `"${repeatedTo('a ', 10 * MB - 2)}"` },
+];
+for (const { name, code, limitMs } of adversarial) {
+  const samples: number[] = [];
+  let failure = '';
+  tokenizer(code.slice(0, 1000));
+  for (let round = 0; round < 5 && failure === ''; round++) {
+    const start = now();
+    try {
+      tokenizer(code);
+    } catch (error) {
+      failure = ` threw ${String(error)}`;
+    }
+    samples.push(now() - start);
+  }
+  const ms = median(samples);
+  const target =
+    limitMs === undefined
+      ? `no throw: ${verdict(failure === '')}`
+      : `under ${limitMs} ms: ${verdict(failure === '' && ms < limitMs)}`;
+  console.log(`${name.padEnd(30)} ${fixed(ms, 1)} ms${failure} (target ${target})`);
+}

@@ -1,0 +1,32 @@
+import { questions } from '../src/data/question_answer';
+
+/** The catalogue's codes, by exercise number. */
+export const catalogueCodes: readonly { name: string; code: string }[] = questions.map((q) => ({
+  name: `catalogue ${String(q.no).padStart(2, '0')}`,
+  code: q.code,
+}));
+
+/**
+ * About `size` characters of PHP: the catalogue codes one after another, each copy with its
+ * variables and numbers renamed so that no two copies are the same text. With `keepApostrophes`
+ * false, an apostrophe between two letters ("don't") is dropped: Prism's PHP grammar slows down
+ * quadratically on such an apostrophe inside a double-quoted string once there are many copies.
+ */
+export function realPhp(size: number, keepApostrophes = false): string {
+  const parts: string[] = [];
+  let length = 0;
+  for (let copy = 0; length < size; copy++) {
+    const { code } = catalogueCodes[copy % catalogueCodes.length];
+    let varied = code
+      .replace(/\$([a-zA-Z_]\w*)/g, `$$$1_${copy}`)
+      .replace(/\b(\d+)\b/g, (digits) => String(Number(digits) + copy));
+    if (!keepApostrophes) varied = varied.replace(/([a-zA-Z])'([a-zA-Z])/g, '$1$2');
+    parts.push(varied);
+    length += varied.length + 1;
+  }
+  return parts.join('\n').slice(0, size);
+}
+
+export function repeatedTo(unit: string, size: number): string {
+  return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+}
