@@ -8,7 +8,7 @@ import Prism from 'prismjs';
 import 'prismjs/components/prism-markup-templating';
 import 'prismjs/components/prism-php';
 
-import { getLineValue, tokenizer } from '../src/highlighter/tokenizer';
+import { getLineValue, StringAndCommentScanner, tokenizer } from '../src/highlighter/tokenizer';
 import { Token } from '../src/highlighter/utils/token';
 import { TokenTypes } from '../src/highlighter/utils/token_types';
 import { catalogueCodes, realPhp, repeatedTo } from './inputs';
@@ -164,22 +164,38 @@ const adversarial = [
   { name: '10 MB one-line string', code: `"${repeatedTo('a ', 10 * MB - 2)}"` },
 ];
 for (const { name, code, limitMs } of adversarial) {
-  const samples: number[] = [];
   let failure = '';
-  tokenizer(code.slice(0, 1000));
-  for (let round = 0; round < 5 && failure === ''; round++) {
-    const start = now();
-    try {
-      tokenizer(code);
-    } catch (error) {
-      failure = ` threw ${String(error)}`;
-    }
-    samples.push(now() - start);
-  }
-  const ms = median(samples);
+  const guarded: Contender = {
+    name,
+    run: (text) => {
+      try {
+        return tokenizer(text);
+      } catch (error) {
+        failure = ` threw ${String(error)}`;
+        return [];
+      }
+    },
+  };
+  const [ms] = timeInterleaved(now, [guarded], code, 5, 0);
   const target =
     limitMs === undefined
       ? `no throw: ${verdict(failure === '')}`
       : `under ${limitMs} ms: ${verdict(failure === '' && ms < limitMs)}`;
-  console.log(`${name.padEnd(30)} ${fixed(ms, 1)} ms${failure} (target ${target})`);
+  const scan: Contender = {
+    name: 'scan',
+    run: (text) => {
+      const scanner = new StringAndCommentScanner(text);
+      while (scanner.next());
+    },
+  };
+  const [scanMs] = timeInterleaved(now, [scan], code, 5, 0);
+  const tokens = failure === '' ? tokenizer(code).length : 0;
+  const detail =
+    limitMs === undefined
+      ? ''
+      : `; ${tokens} tokens, allocating them alone takes ${fixed(allocationFloor(code), 1)} ms`;
+  console.log(
+    `${name.padEnd(30)} ${fixed(ms, 1)} ms${failure} (target ${target}); finding strings and ` +
+      `comments ${fixed(scanMs, 1)} ms${detail}`,
+  );
 }

@@ -3,7 +3,11 @@ import * as fc from 'fast-check';
 
 import { questions } from '../data/question_answer';
 import { phpLikeText } from './__fixtures__/php_like_text';
-import { referencePatterns, referenceTokenizer } from './__fixtures__/reference_tokenizer';
+import {
+  referenceGetLineValue,
+  referencePatterns,
+  referenceTokenizer,
+} from './__fixtures__/reference_tokenizer';
 import { tokenTexts } from './__fixtures__/token_text';
 import {
   getLineValue,
@@ -227,7 +231,7 @@ function expectInvariants(code: string, tokens: readonly Token[]): void {
   expect(withoutLabels(tokens)).toBe(code);
   const width = String(lineCount(code) + 1).length;
   const expectedLabels = Array.from({ length: lineCount(code) }, (_, i) =>
-    i === 0 ? getLineValue(1, width) : `\n${getLineValue(i + 1, width)}`,
+    i === 0 ? referenceGetLineValue(1, width) : `\n${referenceGetLineValue(i + 1, width)}`,
   );
   expect(labels(tokens)).toEqual(expectedLabels);
   tokens.forEach((token, i) => {
@@ -241,7 +245,7 @@ function expectInvariants(code: string, tokens: readonly Token[]): void {
 
 const catalogueSlice = fc
   .tuple(fc.constantFrom(...questions.map((q) => q.code)), fc.nat(), fc.nat({ max: 120 }))
-  .map(([code, from, length]) => code.substr(from % code.length, length));
+  .map(([code, from, length]) => code.slice(from % code.length, (from % code.length) + length));
 
 const longerPhpLikeText = fc
   .array(fc.oneof(phpLikeText, catalogueSlice), { maxLength: 6 })
