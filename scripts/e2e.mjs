@@ -1,5 +1,5 @@
 // End-to-end run: exports the web build(s), serves each on 127.0.0.1 and runs
-// the browser tests in e2e/ with Node's test runner against Debian's Chromium.
+// the browser tests in e2e/ with Node's test runner against Chromium (see find_chromium.mjs).
 // Writes the pass/fail counts to .test-results/e2e.json.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
@@ -16,13 +16,8 @@ const builds = {
   fail: { EXPO_PUBLIC_WEB_AD_OUTCOME: 'fail' },
 };
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    'Chromium not found: install it with "apt-get install -y chromium" (or set CHROMIUM_PATH).',
-  );
-  process.exit(1);
-}
+const { path: chromium, source } = await findChromium();
+console.log(`Browser: ${chromium} (from ${source})`);
 
 const resultsDir = resolve('.test-results');
 mkdirSync(resultsDir, { recursive: true });

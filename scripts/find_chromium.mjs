@@ -1,19 +1,31 @@
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** The Chromium to drive: CHROMIUM_PATH if set, else the first one on PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+function isExecutableFile(candidate) {
+  try {
+    accessSync(candidate, constants.X_OK);
+    return statSync(candidate).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The Chromium to drive and where it was found: `CHROMIUM_PATH` if set, else
+ * the first `chromium` on PATH, else the build packaged in the
+ * `@sparticuz/chromium` dev dependency, which unpacks itself once into the
+ * temporary folder. Nothing is downloaded.
+ */
+export async function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return { path: process.env.CHROMIUM_PATH, source: 'CHROMIUM_PATH' };
+  }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // Not in this folder.
-      }
+      if (isExecutableFile(candidate)) return { path: candidate, source: 'PATH' };
     }
   }
-  return undefined;
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return { path: await packaged.executablePath(), source: '@sparticuz/chromium' };
 }
