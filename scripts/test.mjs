@@ -13,7 +13,7 @@ const e2eJson = join(resultsDir, 'e2e.json');
 
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]],
   ['android bundle', 'node', ['scripts/check_android.mjs']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
