@@ -14,8 +14,24 @@ async function badgeOffset(page, label) {
 
 async function rowsWithAd(page) {
   const labels = [];
-  for (const label of ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12', '13', '14']) {
-    if ((await row(page, label).getByText('Test ad', { exact: true }).count()) > 0) labels.push(label);
+  for (const label of [
+    '01',
+    '02',
+    '03',
+    '04',
+    '05',
+    '06',
+    '07',
+    '08',
+    '09',
+    '10',
+    '11',
+    '12',
+    '13',
+    '14',
+  ]) {
+    if ((await row(page, label).getByText('Test ad', { exact: true }).count()) > 0)
+      labels.push(label);
   }
   return labels;
 }
@@ -38,7 +54,10 @@ describe('ads', () => {
     await waitForRows(page, 14);
     await page.getByText('Test ad', { exact: true }).nth(2).waitFor({ state: 'attached' });
     assert.deepEqual(await rowsWithAd(page), ['01', '06', '11']);
-    const ad = await row(page, '01').getByText('Test ad', { exact: true }).locator('..').boundingBox();
+    const ad = await row(page, '01')
+      .getByText('Test ad', { exact: true })
+      .locator('..')
+      .boundingBox();
     assert.deepEqual([ad.width, ad.height], [320, 50]);
     assert.equal((await badgeOffset(page, '01')) - (await badgeOffset(page, '02')), 60);
     await screenshot(page, 'home-with-banners');
@@ -68,7 +87,9 @@ describe('ads', () => {
     await close.waitFor({ state: 'detached' });
     await page.getByText('Answer Detail').waitFor();
     await page
-      .getByText('Write a program in PHP to print prime numbers between 1 and 100.', { exact: true })
+      .getByText('Write a program in PHP to print prime numbers between 1 and 100.', {
+        exact: true,
+      })
       .filter({ visible: true })
       .waitFor();
   });

@@ -69,7 +69,8 @@ async function armTapToFrameClock(page) {
             const code = [...document.querySelectorAll('div[dir="auto"]')].find((node) =>
               node.textContent.includes('<?php'),
             );
-            if (code && code.getBoundingClientRect().height > 0) resolve(performance.now() - released);
+            if (code && code.getBoundingClientRect().height > 0)
+              resolve(performance.now() - released);
             else requestAnimationFrame(poll);
           };
           requestAnimationFrame(poll);
@@ -120,13 +121,17 @@ describe('code detail screen', () => {
       return {
         fontSize: style.fontSize,
         letterSpacing: style.letterSpacing,
-        features: [style.fontFeatureSettings, ...new Set(runs.map((run) => run.fontFeatureSettings))],
+        features: [
+          style.fontFeatureSettings,
+          ...new Set(runs.map((run) => run.fontFeatureSettings)),
+        ],
         families: [...new Set(runs.map((run) => run.fontFamily))],
         lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
       };
     });
-    const questionFont = await shown(page.getByText(primeQuestion, { exact: true }))
-      .evaluate((node) => getComputedStyle(node).fontFamily);
+    const questionFont = await shown(page.getByText(primeQuestion, { exact: true })).evaluate(
+      (node) => getComputedStyle(node).fontFamily,
+    );
     assert.equal(code.fontSize, '14px');
     assert.equal(code.letterSpacing, '1px');
     // Chromium writes a feature value of 1 as the bare tag.
@@ -134,13 +139,19 @@ describe('code detail screen', () => {
     assert.deepEqual(code.families, [questionFont]);
     assert.equal(code.lines, 13, 'one line on screen per line of code, none wrapped');
     const fill = await codeAncestor(page, isFilled);
-    assert.equal(await fill.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(239, 245, 244)');
+    assert.equal(
+      await fill.evaluate((element) => getComputedStyle(element).backgroundColor),
+      'rgb(239, 245, 244)',
+    );
 
     const explanationFill = await explanationBox(page, primeExplanation).evaluate(
       (node) => getComputedStyle(node).backgroundColor,
     );
     assert.equal(explanationFill, 'rgba(128, 128, 128, 0.2)');
-    const boxes = [await codeAncestor(page, isCodeBox), await explanationBox(page, primeExplanation).elementHandle()];
+    const boxes = [
+      await codeAncestor(page, isCodeBox),
+      await explanationBox(page, primeExplanation).elementHandle(),
+    ];
     for (const box of boxes) assert.ok(Math.abs((await widthOf(box)) - 0.9 * phone.width) < 1);
 
     await screenshot(page, 'detail');
@@ -191,13 +202,19 @@ describe('code detail screen', () => {
     await page.mouse.wheel(250, 0);
     await page.waitForFunction((element) => element.scrollLeft > 0, scroller);
     assert.equal((await extent(pageScroller)).left, 0);
-    assert.ok(Math.abs((await widthOf(box)) - 0.9 * phone.width) < 1, 'the box still keeps its width');
+    assert.ok(
+      Math.abs((await widthOf(box)) - 0.9 * phone.width) < 1,
+      'the box still keeps its width',
+    );
 
     await page.mouse.wheel(0, 600);
     await page.waitForFunction((element) => element.scrollTop > 0, pageScroller);
     assert.equal((await extent(pageScroller)).left, 0);
     assert.equal((await title.boundingBox()).y, titleTop, 'the title bar stays');
-    assert.equal(await page.evaluate(() => document.scrollingElement.scrollWidth <= innerWidth), true);
+    assert.equal(
+      await page.evaluate(() => document.scrollingElement.scrollWidth <= innerWidth),
+      true,
+    );
   });
 
   it('re-lays the page to the new width after a rotation', async () => {

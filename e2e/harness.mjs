@@ -24,7 +24,8 @@ export function launchBrowser() {
 /** The base URL of one exported build ("default" unless a test needs other settings). */
 export function appUrl(build = 'default') {
   const url = process.env[`E2E_URL_${build.toUpperCase()}`];
-  if (!url) throw new Error(`No server for the web build "${build}": run the tests with npm run test:e2e`);
+  if (!url)
+    throw new Error(`No server for the web build "${build}": run the tests with npm run test:e2e`);
   return url;
 }
 
@@ -42,7 +43,10 @@ function drawsWithoutAds() {
  * Opens the app at its root in a fresh phone-sized page and waits for the home
  * screen. Row taps show no interstitial unless `realDraws` is set.
  */
-export async function openApp(browser, { build = 'default', viewport = phone, realDraws = false } = {}) {
+export async function openApp(
+  browser,
+  { build = 'default', viewport = phone, realDraws = false } = {},
+) {
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   if (!realDraws) await page.addInitScript(drawsWithoutAds);
@@ -73,7 +77,10 @@ export function row(page, label) {
 /** Waits until the home list has built exactly `count` rows. */
 export function waitForRows(page, count) {
   return page.waitForFunction(
-    (n) => document.querySelectorAll('[role="button"][aria-label^="0"], [role="button"][aria-label^="1"]').length === n,
+    (n) =>
+      document.querySelectorAll(
+        '[role="button"][aria-label^="0"], [role="button"][aria-label^="1"]',
+      ).length === n,
     count,
   );
 }

@@ -9,7 +9,9 @@ const palindromeQuestion =
 /** The row numbers shown, once the list has settled on `count` rows. */
 async function rowNumbers(page, count) {
   await waitForRows(page, count);
-  const labels = await rows(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  const labels = await rows(page).evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('aria-label')),
+  );
   return labels.map((label) => label.slice(0, 2));
 }
 
@@ -31,7 +33,10 @@ describe('home screen', () => {
     const title = page.getByText('Quellor', { exact: true });
     await title.waitFor();
     const box = await title.boundingBox();
-    assert.ok(Math.abs(box.x + box.width / 2 - 206) < 2, `title centred, got x=${box.x} w=${box.width}`);
+    assert.ok(
+      Math.abs(box.x + box.width / 2 - 206) < 2,
+      `title centred, got x=${box.x} w=${box.width}`,
+    );
     assert.deepEqual(await rowNumbers(page, 14), all);
     await screenshot(page, 'home');
     assert.deepEqual(pageErrors, []);
@@ -41,7 +46,10 @@ describe('home screen', () => {
     const { page } = await openApp(browser);
     await search(page, 'PALINDROME');
     assert.deepEqual(await rowNumbers(page, 1), ['01']);
-    assert.match(await rows(page).first().getAttribute('aria-label'), new RegExp(`^01 ${palindromeQuestion.replace('?', '\\?')}`));
+    assert.match(
+      await rows(page).first().getAttribute('aria-label'),
+      new RegExp(`^01 ${palindromeQuestion.replace('?', '\\?')}`),
+    );
     await screenshot(page, 'filtered');
 
     await search(page, 'isPalindrome');

@@ -21,11 +21,11 @@ function fail(message) {
 function bundle() {
   const out = mkdtempSync(join(tmpdir(), 'quellor-android-'));
   try {
-    const run = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', out],
-      { cwd: projectRoot, stdio: 'inherit', env: offline },
-    );
+    const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: offline,
+    });
     if (run.status !== 0) {
       fail('The Android bundle failed to build.');
       return false;
@@ -114,11 +114,11 @@ function checkManifest() {
     }
     symlinkSync(join(projectRoot, 'node_modules'), join(copy, 'node_modules'), 'dir');
 
-    const run = spawnSync(
-      'npx',
-      ['expo', 'prebuild', '--platform', 'android', '--no-install'],
-      { cwd: copy, stdio: 'inherit', env: { ...offline, ANDROID_AD_APP_ID: adAppIdSetting } },
-    );
+    const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: copy,
+      stdio: 'inherit',
+      env: { ...offline, ANDROID_AD_APP_ID: adAppIdSetting },
+    });
     if (run.status !== 0) {
       fail('The Android project failed to generate.');
       return;

@@ -49,11 +49,10 @@ const files = readdirSync('e2e')
   .map((file) => join('e2e', file));
 // Through a pipe the runner reports in TAP, whose closing "# pass N" and
 // "# fail N" lines give the counts; the report is echoed as it runs.
-const child = spawn(
-  process.execPath,
-  ['--test', '--test-concurrency=1', ...files],
-  { stdio: ['ignore', 'pipe', 'inherit'], env },
-);
+const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env,
+});
 let output = '';
 child.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);

@@ -46,7 +46,9 @@ describe('catalogue shape', () => {
     for (const q of questions) expect(Object.isFrozen(q)).toBe(true);
     expect(Reflect.set(questions, 0, questions[1])).toBe(false);
     expect(Reflect.set(entry(1), 'question', 'changed')).toBe(false);
-    expect(entry(1).question).toBe('Write a program in PHP to print prime numbers between 1 and 100.');
+    expect(entry(1).question).toBe(
+      'Write a program in PHP to print prime numbers between 1 and 100.',
+    );
   });
 
   it('is the same list with the same entries when read again', () => {
@@ -139,7 +141,9 @@ describe('special characters', () => {
     expect(count(question, '\u25CB')).toBe(6);
     const marked = question.split('\n').filter((line) => line.startsWith('\u25CB '));
     expect(marked.map((line) => line.split(':')[0])).toEqual(
-      ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) => `\u25CB ${day}`),
+      ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map(
+        (day) => `\u25CB ${day}`,
+      ),
     );
     for (const line of marked) {
       const verse = line.slice(line.indexOf(':') + 2);
@@ -186,7 +190,9 @@ describe('two-file and tagless codes', () => {
     const second = rows.indexOf('//file 2');
     expect(rows.slice(second - 3, second)).toEqual(['</html>', ' ', ' ']);
     expect(rows[second + 1]).toBe('<?php');
-    expect(rows.slice(0, second).join('\n')).toContain('action="process_favorite_city.php" method="post"');
+    expect(rows.slice(0, second).join('\n')).toContain(
+      'action="process_favorite_city.php" method="post"',
+    );
     expect(rows.slice(second).join('\n')).toContain('echo "Your favorite city is $city.";');
   });
 
@@ -228,7 +234,8 @@ describe('two-file and tagless codes', () => {
 describe('explanations', () => {
   it('shares one text within each of the pairs 5 and 6, 7 and 8, 12 and 13, and no other', () => {
     const nosByText = new Map<string, number[]>();
-    for (const q of questions) nosByText.set(q.explanation, [...(nosByText.get(q.explanation) ?? []), q.no]);
+    for (const q of questions)
+      nosByText.set(q.explanation, [...(nosByText.get(q.explanation) ?? []), q.no]);
     const shared = [...nosByText.values()].filter((nos) => nos.length > 1);
     expect(shared).toEqual([
       [5, 6],
@@ -238,16 +245,21 @@ describe('explanations', () => {
     expect(entry(6).explanation).toContain('post method');
   });
 
-  it.each(questions.map((q) => [q.no, q.no >= 7]))('entry %i ends its explanation with one space: %s', (no, spaced) => {
-    const explanation = entry(no).explanation;
-    if (spaced) expect(explanation).toMatch(/\S $/);
-    else expect(explanation).toMatch(/\S$/);
-  });
+  it.each(questions.map((q) => [q.no, q.no >= 7]))(
+    'entry %i ends its explanation with one space: %s',
+    (no, spaced) => {
+      const explanation = entry(no).explanation;
+      if (spaced) expect(explanation).toMatch(/\S $/);
+      else expect(explanation).toMatch(/\S$/);
+    },
+  );
 });
 
 describe('searching questions', () => {
   const matching = (query: string): number[] =>
-    questions.filter((q) => q.question.toLowerCase().includes(query.toLowerCase())).map((q) => q.no);
+    questions
+      .filter((q) => q.question.toLowerCase().includes(query.toLowerCase()))
+      .map((q) => q.no);
 
   it.each([
     ['array', [3, 5, 6, 9, 10, 14]],

@@ -1,9 +1,15 @@
-export type Question = Readonly<{ no: number; question: string; code: string; explanation: string }>;
+export type Question = Readonly<{
+  no: number;
+  question: string;
+  code: string;
+  explanation: string;
+}>;
 
 /** Joins source lines with line breaks; a trailing '' gives the text a final line break. */
 const lines = (...rows: string[]): string => rows.join('\n');
 
-const postMethodNote = 'In this program, we have used the post method to send the data to the server.';
+const postMethodNote =
+  'In this program, we have used the post method to send the data to the server.';
 const phpInHtmlNote =
   'In this program, php code is written inside html tags. The php code is executed when the page is loaded. ';
 const returnSentenceNote =
@@ -90,7 +96,8 @@ const entries: Omit<Question, 'no'>[] = [
       '</body>',
       '</html>',
     ),
-    explanation: 'In this program, we have used the echo statement to print the text Hello World! in the browser.',
+    explanation:
+      'In this program, we have used the echo statement to print the text Hello World! in the browser.',
   },
   {
     question:
@@ -159,7 +166,7 @@ const entries: Omit<Question, 'no'>[] = [
       '\t\techo \'<label for="favorite_city">What is your favorite city?</label> \';',
       '\t\techo \'<input type="text" id="favorite_city" name="favorite_city"> \';',
       '\t\techo \'<input type="submit" value="Submit">\';',
-      '\t\techo \'</form>\';',
+      "\t\techo '</form>';",
       '\t}',
       '\t?>',
       '</body>',
@@ -397,11 +404,11 @@ const entries: Omit<Question, 'no'>[] = [
       'Write a php program to loop over the json data. Decode a JSON list of students, each with a name, an age and a school, into a PHP array and show it as an HTML table with one row per student.',
     code: lines(
       '<?php',
-      '$json = \'[',
+      "$json = '[",
       '    {"name": "Asha", "age": 17, "school": "Hillside School"},',
       '    {"name": "Ben", "age": 16, "school": "Riverside School"},',
       '    {"name": "Chen", "age": 18, "school": "Lakeside School"}',
-      ']\';',
+      "]';",
       '$students = json_decode($json, true);',
       '',
       'echo "<table>";',

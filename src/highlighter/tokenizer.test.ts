@@ -50,7 +50,7 @@ const edgeCases: [string, string, string[], ReadonlySet<string>?][] = [
   [
     'triple-quoted string over two lines',
     "'''a\nb'''",
-    ['string "\'\'\'a"', 'lineNumber "\\n  2  "', 'string "b\'\'\'"'],
+    ["string \"'''a\"", 'lineNumber "\\n  2  "', "string \"b'''\""],
   ],
   [
     'backquoted string over two lines',
@@ -158,11 +158,7 @@ const edgeCases: [string, string, string[], ReadonlySet<string>?][] = [
       'separator "()"',
     ],
   ],
-  [
-    'look-ahead skips U+0085',
-    'f\u0085()',
-    ['function "f"', 'separator "\u0085()"'],
-  ],
+  ['look-ahead skips U+0085', 'f\u0085()', ['function "f"', 'separator "\u0085()"']],
   ['look-ahead stops at U+FEFF', 'f\ufeff()', ['identifier "f"', 'separator "\ufeff()"']],
   ['1e5', '1e5', ['number "1"', 'identifier "e5"']],
   ['3.14', '3.14', ['number "3.14"']],
@@ -185,11 +181,7 @@ const edgeCases: [string, string, string[], ReadonlySet<string>?][] = [
       'operator "*/"',
     ],
   ],
-  [
-    'unclosed triple quote',
-    "'''abc",
-    ['string "\'\'"', 'separator "\'"', 'identifier "abc"'],
-  ],
+  ['unclosed triple quote', "'''abc", ['string "\'\'"', 'separator "\'"', 'identifier "abc"']],
   ['reserved word of a configured language', 'if (', ['keyword "if"', 'separator " ("'], c],
   ['reserved words are case-sensitive', 'If (', ['constructor "If"', 'separator " ("'], c],
 ];
@@ -197,11 +189,7 @@ const edgeCases: [string, string, string[], ReadonlySet<string>?][] = [
 // A NUL of the source is a separator of its own; it takes no pulled-out text.
 const nulCases: [string, string, string[]][] = [
   ['a lone NUL', '\0', ['separator "\\u0000"']],
-  [
-    'NUL before a string',
-    'a\0"s"',
-    ['identifier "a"', 'separator "\\u0000"', 'string "\\"s\\""'],
-  ],
+  ['NUL before a string', 'a\0"s"', ['identifier "a"', 'separator "\\u0000"', 'string "\\"s\\""']],
   [
     'NUL between strings',
     '"x"\0"y"',

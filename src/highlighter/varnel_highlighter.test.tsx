@@ -51,7 +51,10 @@ function runs(): Run[] {
   const code = codeText();
   return code
     .findAll((node) => node.type === 'Text' && node !== code)
-    .map((node) => ({ text: String(node.props.children), style: StyleSheet.flatten(node.props.style) }));
+    .map((node) => ({
+      text: String(node.props.children),
+      style: StyleSheet.flatten(node.props.style),
+    }));
 }
 
 const joined = (list: Run[]) => list.map((run) => run.text).join('');
@@ -63,7 +66,9 @@ function look({ color, fontWeight, fontStyle }: TextStyle) {
 const black = { color: 'black', fontWeight: undefined, fontStyle: undefined };
 
 // A keyword, a comment of each kind, a number and a string, on five lines.
-const sample = ['<?php', '// total', 'echo $n + 10; /* ten', '   items */', 'echo "n is $n";'].join('\n');
+const sample = ['<?php', '// total', 'echo $n + 10; /* ten', '   items */', 'echo "n is $n";'].join(
+  '\n',
+);
 const numberedSample = [
   '  1  <?php',
   '  2  // total',
@@ -76,13 +81,29 @@ describe('VarnelHighlighter', () => {
   it('shows the code with a label in front of every line, as one text in the app font', () => {
     renderCode(sample);
     expect(joined(runs())).toBe(numberedSample);
-    expect(StyleSheet.flatten(codeText().props.style)).toMatchObject({ fontFamily: 'OpenSans', fontSize: 14, letterSpacing: 1 });
+    expect(StyleSheet.flatten(codeText().props.style)).toMatchObject({
+      fontFamily: 'OpenSans',
+      fontSize: 14,
+      letterSpacing: 1,
+    });
   });
 
   it.each([
-    ['a single-line comment', '// total', { color: '#807776', fontWeight: undefined, fontStyle: 'italic' }],
-    ['the first line of a block comment', '/* ten', { color: '#807776', fontWeight: undefined, fontStyle: 'italic' }],
-    ['the last line of a block comment', '   items */', { color: '#807776', fontWeight: undefined, fontStyle: 'italic' }],
+    [
+      'a single-line comment',
+      '// total',
+      { color: '#807776', fontWeight: undefined, fontStyle: 'italic' },
+    ],
+    [
+      'the first line of a block comment',
+      '/* ten',
+      { color: '#807776', fontWeight: undefined, fontStyle: 'italic' },
+    ],
+    [
+      'the last line of a block comment',
+      '   items */',
+      { color: '#807776', fontWeight: undefined, fontStyle: 'italic' },
+    ],
     ['a string', '"n is $n"', { color: '#C22224', fontWeight: undefined, fontStyle: undefined }],
     ['a number', '10', { color: '#63C4B2', fontWeight: undefined, fontStyle: undefined }],
     ['a line label', '\n  3  ', black],
@@ -95,7 +116,8 @@ describe('VarnelHighlighter', () => {
   });
 
   it('draws the reserved words of PHP like any other name, never as keywords', () => {
-    const code = 'class A { public function f() { foreach ($x as $y) { if (true) return new A(); } echo $y; } }';
+    const code =
+      'class A { public function f() { foreach ($x as $y) { if (true) return new A(); } echo $y; } }';
     renderCode(code);
     const all = runs();
     expect(joined(all)).toBe(`  1  ${code}`);

@@ -29,7 +29,9 @@ describe('CodeDetail', () => {
     expect(
       screen.getByText('Write a program in PHP to print prime numbers between 1 and 100.'),
     ).toBeTruthy();
-    expect(screen.getByText(/^ {4}2 {2}for \(\$i = 1; \$i <= 100; \$i\+\+\) \{$/m, exact)).toBeTruthy();
+    expect(
+      screen.getByText(/^ {4}2 {2}for \(\$i = 1; \$i <= 100; \$i\+\+\) \{$/m, exact),
+    ).toBeTruthy();
   });
 
   it.each(questions.map((entry, index) => [index + 1, index, entry] as const))(

@@ -40,9 +40,18 @@ describe('HomeScreen', () => {
   it('puts a banner slot above every fifth row and no other', () => {
     renderHome();
     // The list builds its first ten rows at once; the rest come as it scrolls.
-    expect(rows().map((row) => String(row.props.accessibilityLabel).slice(0, 2))).toEqual(
-      ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10'],
-    );
+    expect(rows().map((row) => String(row.props.accessibilityLabel).slice(0, 2))).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+    ]);
     expect(rowsWithSlot()).toEqual(['01', '06']);
   });
 
@@ -77,17 +86,20 @@ describe('HomeScreen', () => {
     ['draw 50 with an ad loaded', 0.49, true, false],
     ['draw 51 with an ad loaded', 0.5, true, true],
     ['draw 100 before any ad has loaded', 0.99, false, false],
-  ])('%s: shows the ad only above 50 and opens the exercise either way', (_, random, loaded, shows) => {
-    const { push, sdk } = renderHome();
-    if (loaded) act(() => sdk.interstitialLoaded(sdk.lastInterstitialId));
-    jest.spyOn(Math, 'random').mockReturnValue(random);
-    search('json');
+  ])(
+    '%s: shows the ad only above 50 and opens the exercise either way',
+    (_, random, loaded, shows) => {
+      const { push, sdk } = renderHome();
+      if (loaded) act(() => sdk.interstitialLoaded(sdk.lastInterstitialId));
+      jest.spyOn(Math, 'random').mockReturnValue(random);
+      search('json');
 
-    fireEvent.press(rows()[0]);
+      fireEvent.press(rows()[0]);
 
-    expect(sdk.calls.includes(`showInterstitial #${sdk.lastInterstitialId}`)).toBe(shows);
-    expect(push).toHaveBeenCalledWith('CodeDetail', { index: 13 });
-  });
+      expect(sdk.calls.includes(`showInterstitial #${sdk.lastInterstitialId}`)).toBe(shows);
+      expect(push).toHaveBeenCalledWith('CodeDetail', { index: 13 });
+    },
+  );
 
   it('shows the notice in place of an empty list', () => {
     renderHome();

@@ -191,11 +191,7 @@ export function referenceTokenizer(code: string, languages: ReadonlySet<string>)
       output.push(new Token(pieces[0], token.type, token.isClassContext));
       for (const piece of pieces.slice(1)) {
         output.push(
-          new Token(
-            '\n' + referenceGetLineValue(lineCounter, width),
-            TokenTypes.lineNumber,
-            false,
-          ),
+          new Token('\n' + referenceGetLineValue(lineCounter, width), TokenTypes.lineNumber, false),
         );
         output.push(new Token(piece, token.type, token.isClassContext));
         lineCounter++;

@@ -1,7 +1,13 @@
 import { TokenTypes } from '../utils/token_types';
-import { VarnelHighlighterTheme, varnelHighlighterTheme, type VarnelHighlighterThemeFields } from './varnel_highlighter_theme';
+import {
+  VarnelHighlighterTheme,
+  varnelHighlighterTheme,
+  type VarnelHighlighterThemeFields,
+} from './varnel_highlighter_theme';
 
-const members = Object.values(TokenTypes).filter((value): value is TokenTypes => typeof value === 'number');
+const members = Object.values(TokenTypes).filter(
+  (value): value is TokenTypes => typeof value === 'number',
+);
 
 describe('VarnelHighlighterTheme', () => {
   it.each(members.map((type) => [TokenTypes[type], type] as const))(
@@ -9,17 +15,28 @@ describe('VarnelHighlighterTheme', () => {
     (name, type) => {
       const style = varnelHighlighterTheme.styleFor(type);
       expect(style).toBeDefined();
-      expect(style).toBe(varnelHighlighterTheme[`${name}Style` as keyof VarnelHighlighterThemeFields]);
+      expect(style).toBe(
+        varnelHighlighterTheme[`${name}Style` as keyof VarnelHighlighterThemeFields],
+      );
     },
   );
 
   it('draws keywords in bold black, and both kinds of comment alike', () => {
-    expect(varnelHighlighterTheme.styleFor(TokenTypes.keyword)).toEqual({ color: 'black', fontWeight: '700' });
-    expect(varnelHighlighterTheme.multilineCommentStyle).toEqual(varnelHighlighterTheme.commentStyle);
+    expect(varnelHighlighterTheme.styleFor(TokenTypes.keyword)).toEqual({
+      color: 'black',
+      fontWeight: '700',
+    });
+    expect(varnelHighlighterTheme.multilineCommentStyle).toEqual(
+      varnelHighlighterTheme.commentStyle,
+    );
   });
 
   it('keeps its own copy of what it was made from', () => {
-    const fields = { ...varnelHighlighterTheme, stringStyle: { color: 'red' }, fontFeatures: [{ tag: 'zero', value: 1 }] };
+    const fields = {
+      ...varnelHighlighterTheme,
+      stringStyle: { color: 'red' },
+      fontFeatures: [{ tag: 'zero', value: 1 }],
+    };
     const theme = new VarnelHighlighterTheme(fields);
     fields.stringStyle.color = 'blue';
     fields.fontFeatures.push({ tag: 'liga', value: 0 });

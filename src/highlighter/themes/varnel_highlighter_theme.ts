@@ -80,7 +80,9 @@ export class VarnelHighlighterTheme {
     this.lineNumberStyle = frozen(fields.lineNumberStyle);
     this.decoration = Object.freeze({ ...fields.decoration });
     this.letterSpacing = fields.letterSpacing;
-    this.fontFeatures = Object.freeze(fields.fontFeatures.map((feature) => Object.freeze({ ...feature })));
+    this.fontFeatures = Object.freeze(
+      fields.fontFeatures.map((feature) => Object.freeze({ ...feature })),
+    );
     this.styles = Object.freeze({
       [TokenTypes.keyword]: this.keywordStyle,
       [TokenTypes.number]: this.numberStyle,
