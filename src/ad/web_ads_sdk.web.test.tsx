@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '@testing-library/jest-dom';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import type { AdError, InterstitialAd } from './ads_sdk';
 import {
@@ -90,8 +91,8 @@ describe('WebAdsSdk', () => {
 
     jest.advanceTimersByTime(WEB_AD_LATENCY_MS);
     render(sdk.adView(ad) ?? <></>);
-    expect(screen.getByText('Test ad')).toBeOnTheScreen();
-    expect(screen.root).toHaveStyle({ width: 320, height: 50 });
+    const box = getComputedStyle(screen.getByText('Test ad').parentElement as Element);
+    expect([box.width, box.height]).toEqual(['320px', '50px']);
 
     sdk.release(ad);
     sdk.release(ad);
@@ -119,10 +120,10 @@ describe('WebAdsHost', () => {
     expect(screen.queryByText('Test ad')).toBeNull();
 
     act(() => sdk.showInterstitial(ad));
-    expect(screen.getByText('Test ad')).toBeOnTheScreen();
+    expect(screen.getByText('Test ad')).toBeInTheDocument();
     expect(callback.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
 
     expect(screen.queryByText('Test ad')).toBeNull();
     expect(callback.onAdDismissedFullScreenContent.mock.calls).toEqual([[ad]]);
@@ -136,7 +137,7 @@ describe('WebAdsHost', () => {
     const callback = fullScreenCallback();
     sdk.setFullScreenContentCallback(ad, callback);
     act(() => sdk.showInterstitial(ad));
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
 
     act(() => sdk.showInterstitial(ad));
     expect(callback.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();

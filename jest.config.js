@@ -1,0 +1,20 @@
+// Android is the product, so every unit and component test runs as Android.
+// Tests of web-only files are named `*.web.test.ts(x)` and run as web only;
+// tests of `.native` files are named `*.native.test.ts(x)` and run as Android.
+const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
+  ],
+};
