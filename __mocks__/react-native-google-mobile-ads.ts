@@ -58,8 +58,14 @@ type BannerState = { width: number; height: number };
 export class BannerAd extends Component<BannerAdProps, BannerState> {
   override state: BannerState = { width: 0, height: 0 };
   private destroyed = false;
+  private registered = false;
 
   override componentDidMount(): void {
+    // React re-runs the mount of a component it has just unmounted in
+    // development; the native view, and its ad, are the same.
+    this.destroyed = false;
+    if (this.registered) return;
+    this.registered = true;
     mockBanners.push({
       unitId: this.props.unitId,
       size: this.props.size,

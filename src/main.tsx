@@ -1,9 +1,10 @@
+import { StrictMode } from 'react';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AdsSdkProvider } from './ad/ads_sdk';
+import { AdsSdkProvider } from './ad/ads_context';
 import { PlatformAdsHost, platformAdsSdk } from './ad/platform_ads_sdk';
 import { AppFontContext } from './components/app_font';
 import type { RootStackParamList } from './navigation/types';
@@ -31,24 +32,28 @@ const screenOptions = {
 /** The app root: font, title-bar look, ads and the navigation stack. */
 export function MyApp() {
   const fontFamily = loadAppFont();
+  // StrictMode checks only development builds: React renders and runs
+  // effects twice there, to show work that must not be repeated.
   return (
-    <AdsSdkProvider sdk={platformAdsSdk}>
-      <AppFontContext.Provider value={fontFamily}>
-        <NavigationContainer theme={navigationTheme(fontFamily)}>
-          <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-            <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
-            <Stack.Screen
-              name="CodeDetail"
-              component={CodeDetail}
-              options={{ title: 'Answer Detail' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <StatusBar style="dark" />
-      </AppFontContext.Provider>
-      {/* Last, so that a full-screen ad covers the whole app. */}
-      <PlatformAdsHost />
-    </AdsSdkProvider>
+    <StrictMode>
+      <AdsSdkProvider sdk={platformAdsSdk}>
+        <AppFontContext.Provider value={fontFamily}>
+          <NavigationContainer theme={navigationTheme(fontFamily)}>
+            <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+              <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
+              <Stack.Screen
+                name="CodeDetail"
+                component={CodeDetail}
+                options={{ title: 'Answer Detail' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <StatusBar style="dark" />
+        </AppFontContext.Provider>
+        {/* Last, so that a full-screen ad covers the whole app. */}
+        <PlatformAdsHost />
+      </AdsSdkProvider>
+    </StrictMode>
   );
 }
 

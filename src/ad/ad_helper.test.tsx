@@ -3,9 +3,10 @@ import { Text, View } from 'react-native';
 
 import { AppAds } from './ad_helper';
 import { TEST_BANNER_AD_UNIT_ID } from './ad_units';
-import { AdsSdkProvider } from './ads_sdk';
+import { AdsSdkProvider, AdsSessionProvider } from './ads_context';
+import type { AdsSessionState, AdsSessionStore } from './ads_session';
 import type { DebugLog } from './debug_log';
-import { FakeAdsSdk } from './fake_ads_sdk';
+import { FakeAdsSdk } from './__fixtures__/fake_ads_sdk';
 
 const empty = { width: 0, height: 0 };
 const shown = {
@@ -31,10 +32,29 @@ function TestList({ rows, label }: { rows: number; label: string }) {
   );
 }
 
-function renderList(sdk: FakeAdsSdk, rows: number, log?: DebugLog) {
+/** The screen's ads, started or not; `start` starts them. */
+function adsState(adsStarted: boolean): AdsSessionStore & { start(): void } {
+  let state: AdsSessionState = { adsStarted };
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    subscribe: (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    start: () => {
+      state = { adsStarted: true };
+      listeners.forEach((onChange) => onChange());
+    },
+  };
+}
+
+function renderList(sdk: FakeAdsSdk, rows: number, log?: DebugLog, ads = adsState(true)) {
   const list = (shownRows: number, label: string) => (
     <AdsSdkProvider sdk={sdk} log={log}>
-      <TestList rows={shownRows} label={label} />
+      <AdsSessionProvider session={ads}>
+        <TestList rows={shownRows} label={label} />
+      </AdsSessionProvider>
     </AdsSdkProvider>
   );
   const view = render(list(rows, 'first'));
@@ -43,6 +63,9 @@ function renderList(sdk: FakeAdsSdk, rows: number, log?: DebugLog) {
     show: (shownRows: number, label = 'first') => view.rerender(list(shownRows, label)),
   };
 }
+
+// A removed slot releases its banner once the task that removed it is over.
+const afterRemoval = () => act(async () => {});
 
 const slots = () => screen.queryAllByTestId('banner-slot');
 const allReleaseCounts = (sdk: FakeAdsSdk) => sdk.bannerIds.map((id) => sdk.releasesOf(id));
@@ -67,7 +90,19 @@ describe('AppAds', () => {
     expect(third).toHaveStyle(empty);
   });
 
-  it('writes one line to the console for a failed load, stays empty and never tries again', () => {
+  it('requests nothing and takes no room until the screen has started its ads', () => {
+    const sdk = new FakeAdsSdk();
+    const ads = adsState(false);
+    renderList(sdk, 14, undefined, ads);
+    expect(sdk.calls).toEqual([]);
+    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+
+    act(() => ads.start());
+
+    expect(sdk.calls).toEqual(['loadBanner #1', 'loadBanner #2', 'loadBanner #3']);
+  });
+
+  it('writes one line to the console for a failed load, stays empty and never tries again', async () => {
     const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const sdk = new FakeAdsSdk();
@@ -83,13 +118,14 @@ describe('AppAds', () => {
       expect(sdk.calls).toEqual(['loadBanner #1', 'release #1']);
 
       list.unmount();
+      await afterRemoval();
       expect(sdk.releasesOf(1)).toBe(1);
     } finally {
       consoleLog.mockRestore();
     }
   });
 
-  it('shows a banner that fails after loading until an unrelated rebuild, then is empty', () => {
+  it('shows a banner that fails after loading until an unrelated rebuild, then is empty', async () => {
     const sdk = new FakeAdsSdk();
     const log = { write: jest.fn() };
     const list = renderList(sdk, 1, log);
@@ -108,11 +144,12 @@ describe('AppAds', () => {
     expect(screen.queryByTestId('ad view #1')).toBeNull();
 
     list.unmount();
+    await afterRemoval();
     expect(sdk.releasesOf(1)).toBe(1);
     expect(log.write).toHaveBeenCalledTimes(1);
   });
 
-  it('belongs to its row position: kept while the row stays, released once when it goes', () => {
+  it('belongs to its row position: kept while the row stays, released once when it goes', async () => {
     const sdk = new FakeAdsSdk();
     const list = renderList(sdk, 14);
     act(() => sdk.bannerLoaded(1));
@@ -124,6 +161,7 @@ describe('AppAds', () => {
 
     // Six rows left: the slot above the eleventh row goes, loaded or not.
     list.show(6);
+    await afterRemoval();
     expect(slots()).toHaveLength(2);
     expect(allReleaseCounts(sdk)).toEqual([0, 0, 1]);
     act(() => sdk.bannerLoaded(3));
@@ -131,11 +169,13 @@ describe('AppAds', () => {
 
     // The list gives way to the notice, then comes back: new slots, new banners.
     list.show(0);
+    await afterRemoval();
     expect(allReleaseCounts(sdk)).toEqual([1, 1, 1]);
     list.show(14);
     expect(sdk.calls.slice(-3)).toEqual(['loadBanner #4', 'loadBanner #5', 'loadBanner #6']);
 
     list.unmount();
+    await afterRemoval();
     expect(allReleaseCounts(sdk)).toEqual([1, 1, 1, 1, 1, 1]);
   });
 });

@@ -1,16 +1,4 @@
-import {
-  createContext,
-  createElement,
-  useContext,
-  useMemo,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-
-import { consoleDebugLog, type DebugLog } from './debug_log';
-
-/** The standard banner size, in logical pixels: every banner the app requests has it. */
-export const BANNER_SIZE = { width: 320, height: 50 } as const;
+import type { ReactElement } from 'react';
 
 /** A banner made by the SDK. `id` is unique among the ads of one SDK instance. */
 export interface BannerAd {
@@ -76,38 +64,4 @@ export interface AdsSdk {
   showInterstitial(ad: InterstitialAd): void;
   /** Frees the ad. Its later events are dropped; releasing it again does nothing. */
   release(ad: Ad): void;
-}
-
-type AdsContextValue = { readonly sdk: AdsSdk; readonly log: DebugLog };
-
-const AdsContext = createContext<AdsContextValue | null>(null);
-
-type AdsSdkProviderProps = {
-  /** The SDK every ad below uses; keep the same instance for the app's whole life. */
-  sdk: AdsSdk;
-  /** Where a failed banner load is written; the console by default. */
-  log?: DebugLog;
-  children?: ReactNode;
-};
-
-/** Hands the ads SDK (and the ads' debug log) to the screens below. */
-export function AdsSdkProvider({ sdk, log = consoleDebugLog, children }: AdsSdkProviderProps) {
-  const value = useMemo(() => ({ sdk, log }), [sdk, log]);
-  return createElement(AdsContext.Provider, { value }, children);
-}
-
-function useAdsContext(): AdsContextValue {
-  const value = useContext(AdsContext);
-  if (value === null) {
-    throw new Error('Ads are used outside an AdsSdkProvider.');
-  }
-  return value;
-}
-
-export function useAdsSdk(): AdsSdk {
-  return useAdsContext().sdk;
-}
-
-export function useAdsDebugLog(): DebugLog {
-  return useAdsContext().log;
 }

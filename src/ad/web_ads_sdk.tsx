@@ -1,16 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  BANNER_SIZE,
-  type Ad,
-  type AdError,
-  type AdsSdk,
-  type BannerAd,
-  type BannerAdListener,
-  type FullScreenContentCallback,
-  type InterstitialAd,
-  type InterstitialAdLoadCallback,
+import { BANNER_SIZE } from './ad_units';
+import type {
+  Ad,
+  AdError,
+  AdsSdk,
+  BannerAd,
+  BannerAdListener,
+  FullScreenContentCallback,
+  InterstitialAd,
+  InterstitialAdLoadCallback,
 } from './ads_sdk';
 
 /**
@@ -69,16 +69,15 @@ export class WebAdsSdk implements AdsSdk {
   loadBanner(_unitId: string, listener: BannerAdListener): BannerAd {
     const ad: BannerAd = { kind: 'banner', id: this.nextId++ };
     const banner: WebBanner = { loaded: false, timer: null };
-    banner.timer = setTimeout(() => {
+    banner.timer = this.answerLater((error) => {
       banner.timer = null;
-      const error = this.requestError();
       if (error === null) {
         banner.loaded = true;
         listener.onAdLoaded(ad);
       } else {
         listener.onAdFailedToLoad(ad, error);
       }
-    }, this.latencyMs);
+    });
     this.banners.set(ad.id, banner);
     return ad;
   }
@@ -95,9 +94,8 @@ export class WebAdsSdk implements AdsSdk {
       fullScreen: null,
       timer: null,
     };
-    interstitial.timer = setTimeout(() => {
+    interstitial.timer = this.answerLater((error) => {
       interstitial.timer = null;
-      const error = this.requestError();
       if (error === null) {
         interstitial.loaded = true;
         callback.onAdLoaded(ad);
@@ -105,7 +103,7 @@ export class WebAdsSdk implements AdsSdk {
         this.interstitials.delete(ad.id);
         callback.onAdFailedToLoad(error);
       }
-    }, this.latencyMs);
+    });
     this.interstitials.set(ad.id, interstitial);
   }
 
@@ -173,6 +171,11 @@ export class WebAdsSdk implements AdsSdk {
   private setOverlay(ad: InterstitialAd | null): void {
     this.overlay = ad;
     this.overlayListeners.forEach((onChange) => onChange());
+  }
+
+  /** Answers a simulated ad request after the latency: with no error, or the outcome's. */
+  private answerLater(answer: (error: AdError | null) => void): Timer {
+    return setTimeout(() => answer(this.requestError()), this.latencyMs);
   }
 
   private requestError(): AdError | null {

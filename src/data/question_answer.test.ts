@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { questions, type Question } from './question_answer';
+import { searchQuestions } from './search';
 
 const entry = (no: number): Question => {
   const found = questions[no - 1];
@@ -257,9 +258,7 @@ describe('explanations', () => {
 
 describe('searching questions', () => {
   const matching = (query: string): number[] =>
-    questions
-      .filter((q) => q.question.toLowerCase().includes(query.toLowerCase()))
-      .map((q) => q.no);
+    searchQuestions(query).map((position) => questions[position].no);
 
   it.each([
     ['array', [3, 5, 6, 9, 10, 14]],

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AdsSdkProvider } from '../ad/ads_sdk';
-import { FakeAdsSdk } from '../ad/fake_ads_sdk';
+import { AdsSdkProvider } from '../ad/ads_context';
+import { FakeAdsSdk } from '../ad/__fixtures__/fake_ads_sdk';
 import type { ScreenProps } from '../navigation/types';
 import { HomeScreen, rowLabel } from './home_screen';
 
@@ -27,14 +27,16 @@ const rowsWithSlot = () =>
     .filter((row) => within(row).queryByTestId('banner-slot') !== null)
     .map((row) => String(row.props.accessibilityLabel).slice(0, 2));
 
+// A removed slot releases its banner once the task that removed it is over.
+const afterRemoval = () => act(async () => {});
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('HomeScreen', () => {
-  it('starts the ads, then asks for the interstitial, before any banner', () => {
+  it('starts the ads once, then asks for one interstitial, then one banner per slot', () => {
+    // The tests render under StrictMode, which renders and runs effects twice.
     const { sdk } = renderHome();
-    expect(sdk.calls.slice(0, 2)).toEqual(['start', 'loadInterstitial #1']);
-    expect(sdk.calls.slice(2).every((call) => call.startsWith('loadBanner'))).toBe(true);
-    expect(sdk.calls.length).toBeGreaterThan(2);
+    expect(sdk.calls).toEqual(['start', 'loadInterstitial #1', 'loadBanner #2', 'loadBanner #3']);
   });
 
   it('puts a banner slot above every fifth row and no other', () => {
@@ -55,12 +57,13 @@ describe('HomeScreen', () => {
     expect(rowsWithSlot()).toEqual(['01', '06']);
   });
 
-  it('keeps the slot of a row that stays while its exercise changes', () => {
+  it('keeps the slot of a row that stays while its exercise changes', async () => {
     const { sdk } = renderHome();
     const [first, sixth] = sdk.bannerIds;
     act(() => sdk.bannerLoaded(first));
 
     search('PALINDROME');
+    await afterRemoval();
     expect(rows()).toHaveLength(1);
     expect(rowsWithSlot()).toEqual(['01']);
     expect(sdk.bannerIds).toEqual([first, sixth]);
@@ -68,11 +71,12 @@ describe('HomeScreen', () => {
     expect(sdk.releasesOf(sixth)).toBe(1);
   });
 
-  it('makes new slots with new banners when the list comes back after the notice', () => {
+  it('makes new slots with new banners when the list comes back after the notice', async () => {
     const { sdk } = renderHome();
     const before = sdk.bannerIds;
 
     search('isPalindrome');
+    await afterRemoval();
     expect(screen.getByText('No questions found')).toBeTruthy();
     expect(before.map((id) => sdk.releasesOf(id))).toEqual([1, 1]);
 

@@ -2,8 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppAds } from '../ad/ad_helper';
-import { useAdsSdk } from '../ad/ads_sdk';
-import { InterstitialCycle } from '../ad/interstitial_cycle';
+import { AdsSessionProvider, useOwnAdsSession } from '../ad/ads_context';
 import { drawFrom1To100 } from '../ad/random_source';
 import { Text, TextInput } from '../components/app_text';
 import { SearchIcon } from '../components/search_icon';
@@ -67,15 +66,9 @@ function QuestionRow({ row, position, layout, onOpen }: RowProps) {
 
 /** The searchable, numbered list of exercises. */
 export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
-  const sdk = useAdsSdk();
-  // Made, and the ads started, on the screen's first render: before any
-  // banner slot below it asks the SDK for anything (effects would run the
-  // slots' first). Plain fields, not React state: nothing on screen shows it.
-  const [interstitials] = useState(() => {
-    const cycle = new InterstitialCycle(sdk);
-    cycle.start();
-    return cycle;
-  });
+  // Starts the SDK and asks for the first interstitial; the banner slots
+  // wait for that before they load.
+  const ads = useOwnAdsSession();
   const { width, height } = useWindowDimensions();
   const layout = useMemo(() => layoutFor(width, height), [width, height]);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
@@ -86,10 +79,10 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
 
   const open = useCallback(
     (position: number) => {
-      interstitials.showInterstitialAdOnDraw(drawFrom1To100());
+      ads.interstitials.showInterstitialAdOnDraw(drawFrom1To100());
       navigation.push('CodeDetail', { index: position });
     },
-    [interstitials, navigation],
+    [ads, navigation],
   );
 
   const renderRow = useCallback(
@@ -100,35 +93,37 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   );
 
   return (
-    <View style={[styles.body, layout.body]}>
-      <View style={[styles.searchBox, layout.searchBox]}>
-        <SearchIcon />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="Search questions"
-          placeholderTextColor={colors.hint}
-          accessibilityLabel="Search questions"
-          onChangeText={runFilter}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-        />
+    <AdsSessionProvider session={ads}>
+      <View style={[styles.body, layout.body]}>
+        <View style={[styles.searchBox, layout.searchBox]}>
+          <SearchIcon />
+          <TextInput
+            style={styles.searchInput}
+            placeholder="Search questions"
+            placeholderTextColor={colors.hint}
+            accessibilityLabel="Search questions"
+            onChangeText={runFilter}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+          />
+        </View>
+        {shownQuestions.length > 0 ? (
+          <FlatList
+            style={styles.list}
+            data={shownQuestions}
+            // A row is its position in the list: whatever sits above a row
+            // belongs to the position, not to the exercise shown in it.
+            keyExtractor={(_, index) => String(index)}
+            renderItem={renderRow}
+            extraData={layout}
+            keyboardShouldPersistTaps="handled"
+          />
+        ) : (
+          <Text style={styles.notice}>No questions found</Text>
+        )}
       </View>
-      {shownQuestions.length > 0 ? (
-        <FlatList
-          style={styles.list}
-          data={shownQuestions}
-          // A row is its position in the list: whatever sits above a row
-          // belongs to the position, not to the exercise shown in it.
-          keyExtractor={(_, index) => String(index)}
-          renderItem={renderRow}
-          extraData={layout}
-          keyboardShouldPersistTaps="handled"
-        />
-      ) : (
-        <Text style={styles.notice}>No questions found</Text>
-      )}
-    </View>
+    </AdsSessionProvider>
   );
 }
 

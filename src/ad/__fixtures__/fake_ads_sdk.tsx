@@ -7,7 +7,7 @@ import type {
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadCallback,
-} from './ads_sdk';
+} from '../ads_sdk';
 
 type FakeBanner = {
   readonly ad: BannerAd;

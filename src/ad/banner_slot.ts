@@ -1,0 +1,92 @@
+import type { AdsSdk, BannerAd } from './ads_sdk';
+import type { DebugLog } from './debug_log';
+
+export type BannerSlotFields = Readonly<{
+  /** The banner the slot made, held from its load request until the slot is removed. */
+  made: BannerAd | null;
+  /** The banner the slot shows: set when it has loaded. */
+  banner: BannerAd | null;
+  ready: boolean;
+}>;
+
+const BEFORE_LOAD: BannerSlotFields = { made: null, banner: null, ready: false };
+
+/**
+ * One banner slot's banner. `attach` makes and loads it when the slot is put
+ * on screen; `detach`, when the slot goes, releases it. The release waits for
+ * the current task to finish, so that a slot detached and attached again at
+ * once (React does that to every effect in development) keeps its one banner.
+ *
+ * The fields live outside React state so that a failure can clear `ready`
+ * without asking for a render: the slot takes the change up at its next
+ * render, whatever causes it. Only a load asks for one.
+ */
+export class BannerSlot {
+  private fields = BEFORE_LOAD;
+  private attached = false;
+  private released = false;
+  private failed = false;
+  private onChange: (() => void) | null = null;
+
+  constructor(
+    private readonly sdk: AdsSdk,
+    private readonly log: DebugLog,
+    private readonly unitId: string,
+  ) {}
+
+  attach(): void {
+    this.attached = true;
+    // A slot whose load failed stays empty for good; one that was released
+    // after leaving the screen loads a new banner.
+    if (this.failed || (this.fields.made !== null && !this.released)) return;
+    this.released = false;
+    const made = this.sdk.loadBanner(this.unitId, {
+      onAdLoaded: (ad) => {
+        if (this.isCurrent(made)) {
+          this.fields = { made, banner: ad, ready: true };
+          if (this.attached) this.onChange?.();
+        }
+      },
+      onAdFailedToLoad: (_failed, error) => {
+        if (this.isCurrent(made)) {
+          this.log.write(`Failed to load a banner ad: ${error.message}`);
+          this.fields = { ...this.fields, ready: false };
+          this.failed = true;
+          this.release();
+        }
+      },
+    });
+    this.fields = { made, banner: null, ready: false };
+    // The holder mounts the banner's element now: on Android that is the load.
+    this.onChange?.();
+  }
+
+  detach(): void {
+    this.attached = false;
+    queueMicrotask(() => {
+      if (!this.attached) this.release();
+    });
+  }
+
+  readonly getFields = (): BannerSlotFields => this.fields;
+
+  /** Registers the one listener that a load calls to ask for a render. */
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.onChange = onChange;
+    return () => {
+      if (this.onChange === onChange) this.onChange = null;
+    };
+  };
+
+  private isCurrent(made: BannerAd): boolean {
+    return !this.released && this.fields.made === made;
+  }
+
+  private release(): void {
+    const { made } = this.fields;
+    if (made !== null && !this.released) {
+      this.released = true;
+      this.sdk.release(made);
+    }
+  }
+}
