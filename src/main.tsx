@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsSdkProvider } from './ad/ads_context';
 import { PlatformAdsHost, platformAdsSdk } from './ad/platform_ads_sdk';
@@ -29,30 +30,33 @@ const screenOptions = {
   headerShadowVisible: false,
 } as const;
 
-/** The app root: font, title-bar look, ads and the navigation stack. */
+/** The app root: safe area, font, title-bar look, ads and the navigation stack. */
 export function MyApp() {
   const fontFamily = loadAppFont();
   // StrictMode checks only development builds: React renders and runs
   // effects twice there, to show work that must not be repeated.
   return (
     <StrictMode>
-      <AdsSdkProvider sdk={platformAdsSdk}>
-        <AppFontContext.Provider value={fontFamily}>
-          <NavigationContainer theme={navigationTheme(fontFamily)}>
-            <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-              <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
-              <Stack.Screen
-                name="CodeDetail"
-                component={CodeDetail}
-                options={{ title: 'Answer Detail' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <StatusBar style="dark" />
-        </AppFontContext.Provider>
-        {/* Last, so that a full-screen ad covers the whole app. */}
-        <PlatformAdsHost />
-      </AdsSdkProvider>
+      {/* The app draws under the system bars; the screens keep out of them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AdsSdkProvider sdk={platformAdsSdk}>
+          <AppFontContext.Provider value={fontFamily}>
+            <NavigationContainer theme={navigationTheme(fontFamily)}>
+              <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+                <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
+                <Stack.Screen
+                  name="CodeDetail"
+                  component={CodeDetail}
+                  options={{ title: 'Answer Detail' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <StatusBar style="dark" />
+          </AppFontContext.Provider>
+          {/* Last, so that a full-screen ad covers the whole app. */}
+          <PlatformAdsHost />
+        </AdsSdkProvider>
+      </SafeAreaProvider>
     </StrictMode>
   );
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -11,7 +12,7 @@ import { useAppFont } from './app_font';
 // through these wrappers, which put the app's font under the caller's style.
 
 /** A `Text` in the app's font. */
-export function Text({ style, ...props }: TextProps) {
+export function Text({ style, ...props }: TextProps & { ref?: Ref<NativeText> }) {
   const fontFamily = useAppFont();
   return <NativeText {...props} style={[{ fontFamily }, style]} />;
 }

@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type Text as NativeText } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../components/app_text';
 import { questions } from '../data/question_answer';
@@ -7,13 +9,24 @@ import { phpLanguages } from '../highlighter/tokenizer';
 import { VarnelHighlighter } from '../highlighter/varnel_highlighter';
 import type { ScreenProps } from '../navigation/types';
 import { colors, sizes } from '../theme';
+import { Heading } from '../components/heading';
+import { mainRegion } from '../components/landmarks';
+import { useSafeArea } from '../components/safe_area';
+import { focusTargetProps, moveFocusTo } from '../navigation/screen_focus';
+import { useScreenFocus } from '../navigation/use_screen_focus';
 
-// Every length that follows the window, read anew on each render so that a
-// rotation re-lays the page.
-function layoutFor(width: number, height: number) {
+// Every length that follows the safe area, read anew on each render so that a
+// rotation re-lays the page. The page runs on under the navigation bar, and
+// its end clears the bar.
+function layoutFor(width: number, height: number, insets: EdgeInsets) {
   const box = { width: 0.9 * width, padding: 0.02 * width };
   return {
-    body: { paddingHorizontal: 0.05 * width, paddingVertical: 0.01 * height },
+    body: {
+      paddingLeft: insets.left + 0.05 * width,
+      paddingRight: insets.right + 0.05 * width,
+      paddingTop: 0.01 * height,
+    },
+    pageEnd: { paddingBottom: 0.01 * height + insets.bottom },
     sectionGap: { height: 0.05 * height },
     headingGap: { height: 0.01 * height },
     box,
@@ -25,16 +38,21 @@ function layoutFor(width: number, height: number) {
  * its explanation, in a page that scrolls vertically. `index` is the
  * exercise's position in `questions`.
  */
-export function CodeDetail({ route }: ScreenProps<'CodeDetail'>) {
+export function CodeDetail({ navigation, route }: ScreenProps<'CodeDetail'>) {
   const { question, code, explanation } = questions[route.params.index];
-  const { width, height } = useWindowDimensions();
-  const layout = layoutFor(width, height);
+  const { width, height, insets } = useSafeArea();
+  const layout = layoutFor(width, height, insets);
+  const questionText = useRef<NativeText>(null);
+  const onScreenFocus = useCallback(() => moveFocusTo(questionText.current), []);
+  useScreenFocus(navigation, onScreenFocus);
   return (
-    <View style={[styles.body, layout.body]}>
-      <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.question}>{question}</Text>
+    <View {...mainRegion} style={[styles.body, layout.body]}>
+      <ScrollView contentContainerStyle={[styles.column, layout.pageEnd]}>
+        <Heading level={1} ref={questionText} {...focusTargetProps} style={styles.question}>
+          {question}
+        </Heading>
         <View style={layout.sectionGap} />
-        <Text>Code:</Text>
+        <Heading level={2}>Code:</Heading>
         <View style={layout.headingGap} />
         <View style={[styles.box, layout.box]}>
           <VarnelHighlighter
@@ -47,7 +65,7 @@ export function CodeDetail({ route }: ScreenProps<'CodeDetail'>) {
           />
         </View>
         <View style={layout.sectionGap} />
-        <Text>Explanation:</Text>
+        <Heading level={2}>Explanation:</Heading>
         <View style={layout.headingGap} />
         <View style={[styles.box, styles.explanationBox, layout.box]}>
           <Text>{explanation}</Text>

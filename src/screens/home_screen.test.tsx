@@ -1,31 +1,47 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdsSdkProvider } from '../ad/ads_context';
 import { FakeAdsSdk } from '../ad/__fixtures__/fake_ads_sdk';
-import type { ScreenProps } from '../navigation/types';
+import { questions } from '../data/question_answer';
+import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { HomeScreen, rowLabel } from './home_screen';
 
-function renderHome(sdk = new FakeAdsSdk()) {
-  const push = jest.fn();
-  const props = {
-    navigation: { push },
-    route: { key: 'home', name: '/home' },
-  } as unknown as ScreenProps<'/home'>;
+const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+const phone: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: noInsets };
+
+function renderHome(sdk = new FakeAdsSdk(), metrics = phone) {
+  const navigation = new FakeNavigation();
   render(
-    <AdsSdkProvider sdk={sdk} log={{ write: jest.fn() }}>
-      <HomeScreen {...props} />
-    </AdsSdkProvider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AdsSdkProvider sdk={sdk} log={{ write: jest.fn() }}>
+        <HomeScreen {...navigation.screenProps('/home', undefined)} />
+      </AdsSdkProvider>
+    </SafeAreaProvider>,
   );
-  return { push, sdk };
+  return { push: navigation.push, navigation, sdk };
 }
 
 const rows = () => screen.queryAllByRole('button');
+const numberOf = (row: ReturnType<typeof rows>[number]) =>
+  within(row).getByText(/^\d\d$/).props.children as string;
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Search questions'), text);
 const rowsWithSlot = () =>
   rows()
     .filter((row) => within(row).queryByTestId('banner-slot') !== null)
-    .map((row) => String(row.props.accessibilityLabel).slice(0, 2));
+    .map(numberOf);
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The nearest host view that holds `element`. */
+function hostParent(element: Element): Element {
+  for (let node = element.parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string') return node;
+  }
+  throw new Error('No host view holds this element.');
+}
 
 // A removed slot releases its banner once the task that removed it is over.
 const afterRemoval = () => act(async () => {});
@@ -42,7 +58,7 @@ describe('HomeScreen', () => {
   it('puts a banner slot above every fifth row and no other', () => {
     renderHome();
     // The list builds its first ten rows at once; the rest come as it scrolls.
-    expect(rows().map((row) => String(row.props.accessibilityLabel).slice(0, 2))).toEqual([
+    expect(rows().map(numberOf)).toEqual([
       '01',
       '02',
       '03',
@@ -105,12 +121,72 @@ describe('HomeScreen', () => {
     },
   );
 
+  it('opens one page for a burst of presses, and takes presses again once back in front', () => {
+    const { navigation, push, sdk } = renderHome();
+    act(() => sdk.interstitialLoaded(sdk.lastInterstitialId));
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    const [first, second] = rows();
+
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(second);
+    expect(push.mock.calls).toEqual([['CodeDetail', { index: 0 }]]);
+    expect(random).toHaveBeenCalledTimes(1);
+    expect(sdk.calls.filter((call) => call.startsWith('showInterstitial'))).toHaveLength(1);
+
+    act(() => navigation.focus());
+    fireEvent.press(second);
+    expect(push.mock.calls).toEqual([
+      ['CodeDetail', { index: 0 }],
+      ['CodeDetail', { index: 1 }],
+    ]);
+  });
+
   it('shows the notice in place of an empty list', () => {
     renderHome();
     search('isPalindrome');
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('No questions found')).toBeTruthy();
   });
+});
+
+describe('HomeScreen in the safe area', () => {
+  const bars = (top: number, right: number, bottom: number, left: number) => ({
+    top,
+    right,
+    bottom,
+    left,
+  });
+
+  it.each([
+    ['portrait, bars above and below', 412, 915, bars(24, 0, 48, 0)],
+    ['landscape, a bar on the right', 915, 412, bars(24, 48, 0, 0)],
+    ['landscape, a bar on the left', 915, 412, bars(24, 0, 0, 48)],
+  ])(
+    '%s: sizes from the safe area, clear of the side bars, the list ending above the bottom bar',
+    (_, width, height, insets) => {
+      renderHome(new FakeAdsSdk(), { frame: { x: 0, y: 0, width, height }, insets });
+      const safeWidth = width - insets.left - insets.right;
+      const safeHeight = height - insets.top - insets.bottom;
+
+      const searchBox = hostParent(screen.getByLabelText('Search questions'));
+      expect(searchBox).toHaveStyle({ width: 0.95 * safeWidth, height: 0.06 * safeHeight });
+      expect(hostParent(searchBox)).toHaveStyle({
+        paddingLeft: insets.left + 0.02 * safeWidth,
+        paddingRight: insets.right + 0.02 * safeWidth,
+        paddingTop: 0.01 * safeHeight,
+      });
+      const questionBox = hostParent(screen.getByText(questions[0].question));
+      expect(questionBox).toHaveStyle({ width: 0.7 * safeWidth });
+      expect(hostParent(questionBox)).toHaveStyle({
+        marginHorizontal: 0.02 * safeWidth,
+        marginVertical: 0.01 * safeHeight,
+      });
+      expect(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).toEqual({
+        paddingBottom: 0.01 * safeHeight + insets.bottom,
+      });
+    },
+  );
 });
 
 describe('rowLabel', () => {

@@ -1,14 +1,19 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppAds } from '../ad/ad_helper';
 import { AdsSessionProvider, useOwnAdsSession } from '../ad/ads_context';
 import { drawFrom1To100 } from '../ad/random_source';
 import { Text, TextInput } from '../components/app_text';
+import { mainRegion, searchRegion } from '../components/landmarks';
+import { useSafeArea } from '../components/safe_area';
 import { SearchIcon } from '../components/search_icon';
 import { questions } from '../data/question_answer';
 import { searchQuestions } from '../data/search';
+import { moveFocusTo } from '../navigation/screen_focus';
 import type { ScreenProps } from '../navigation/types';
+import { useScreenFocus } from '../navigation/use_screen_focus';
 import { colors, sizes } from '../theme';
 
 /** "01" … "09", then "10", "11", …: the 1-based row number, two digits at least. */
@@ -18,10 +23,16 @@ export function rowLabel(row: number): string {
 
 type Layout = ReturnType<typeof layoutFor>;
 
-// Every length that follows the window, computed once per window size.
-function layoutFor(width: number, height: number) {
+// Every length that follows the safe area, computed once per size. The list
+// runs on under the navigation bar, and its end clears the bar.
+function layoutFor(width: number, height: number, insets: EdgeInsets) {
   return {
-    body: { paddingHorizontal: 0.02 * width, paddingVertical: 0.01 * height },
+    body: {
+      paddingLeft: insets.left + 0.02 * width,
+      paddingRight: insets.right + 0.02 * width,
+      paddingTop: 0.01 * height,
+    },
+    listEnd: { paddingBottom: 0.01 * height + insets.bottom },
     searchBox: { width: 0.95 * width, height: 0.06 * height },
     card: {
       marginHorizontal: 0.02 * width,
@@ -37,18 +48,17 @@ type RowProps = {
   row: number;
   position: number;
   layout: Layout;
-  onOpen: (position: number) => void;
+  onOpen: (row: number, position: number) => void;
+  ref?: Ref<View>;
 };
 
-function QuestionRow({ row, position, layout, onOpen }: RowProps) {
+// The row's name is what it shows, read in order: the banner's label where a
+// banner shows, the row number, the question.
+function QuestionRow({ row, position, layout, onOpen, ref }: RowProps) {
   const label = rowLabel(row);
   const { question } = questions[position];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${question}`}
-      onPress={() => onOpen(position)}
-    >
+    <Pressable ref={ref} accessibilityRole="button" onPress={() => onOpen(row, position)}>
       {row % 5 === 0 && <AppAds />}
       <View style={[styles.card, layout.card]}>
         <View style={styles.badge}>
@@ -69,33 +79,59 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   // Starts the SDK and asks for the first interstitial; the banner slots
   // wait for that before they load.
   const ads = useOwnAdsSession();
-  const { width, height } = useWindowDimensions();
-  const layout = useMemo(() => layoutFor(width, height), [width, height]);
+  const { width, height, insets } = useSafeArea();
+  const layout = useMemo(() => layoutFor(width, height, insets), [width, height, insets]);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
+  // From a push until this screen is back in front, further activations of
+  // any row are ignored: a burst of taps, Enters or clicks opens one page.
+  const pushUnderWay = useRef(false);
+  const openedRow = useRef<number | null>(null);
+  const rowViews = useRef(new Map<number, View>());
 
   const runFilter = useCallback((query: string) => {
     setShownQuestions(searchQuestions(query));
   }, []);
 
   const open = useCallback(
-    (position: number) => {
+    (row: number, position: number) => {
+      if (pushUnderWay.current) return;
+      pushUnderWay.current = true;
+      openedRow.current = row;
       ads.interstitials.showInterstitialAdOnDraw(drawFrom1To100());
       navigation.push('CodeDetail', { index: position });
     },
     [ads, navigation],
   );
 
+  const onScreenFocus = useCallback(() => {
+    pushUnderWay.current = false;
+    if (openedRow.current !== null) moveFocusTo(rowViews.current.get(openedRow.current));
+  }, []);
+  useScreenFocus(navigation, onScreenFocus);
+
   const renderRow = useCallback(
     ({ item, index }: { item: number; index: number }) => (
-      <QuestionRow row={index} position={item} layout={layout} onOpen={open} />
+      <QuestionRow
+        ref={(view: View | null) => {
+          if (view === null) return;
+          rowViews.current.set(index, view);
+          return () => {
+            rowViews.current.delete(index);
+          };
+        }}
+        row={index}
+        position={item}
+        layout={layout}
+        onOpen={open}
+      />
     ),
     [layout, open],
   );
 
   return (
     <AdsSessionProvider session={ads}>
-      <View style={[styles.body, layout.body]}>
-        <View style={[styles.searchBox, layout.searchBox]}>
+      <View {...mainRegion} style={[styles.body, layout.body]}>
+        <View {...searchRegion} style={[styles.searchBox, layout.searchBox]}>
           <SearchIcon />
           <TextInput
             style={styles.searchInput}
@@ -111,6 +147,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
         {shownQuestions.length > 0 ? (
           <FlatList
             style={styles.list}
+            contentContainerStyle={layout.listEnd}
             data={shownQuestions}
             // A row is its position in the list: whatever sits above a row
             // belongs to the position, not to the exercise shown in it.

@@ -1,0 +1,62 @@
+import '@testing-library/jest-dom';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdsSdkProvider } from '../ad/ads_context';
+import { WEB_AD_LATENCY_MS, WebAdsSdk } from '../ad/web_ads_sdk';
+import { questions } from '../data/question_answer';
+import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
+import { HomeScreen } from './home_screen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderHome() {
+  const navigation = new FakeNavigation();
+  render(
+    <SafeAreaProvider>
+      <AdsSdkProvider sdk={new WebAdsSdk('fill')} log={{ write: jest.fn() }}>
+        <HomeScreen {...navigation.screenProps('/home', undefined)} />
+      </AdsSdkProvider>
+    </SafeAreaProvider>,
+  );
+  // The safe area is measured, and the banners load, after the first render.
+  act(() => jest.advanceTimersByTime(WEB_AD_LATENCY_MS));
+  return navigation;
+}
+
+describe('HomeScreen on the web', () => {
+  it('puts the list in the main region and the search field in a search region', () => {
+    renderHome();
+    const main = screen.getByRole('main');
+    const search = within(main).getByRole('search');
+    expect(within(search).getByPlaceholderText('Search questions')).toBeInTheDocument();
+    expect(within(main).getAllByRole('button')).toHaveLength(10);
+  });
+
+  it('names each row by what it shows, the banner label first where a banner shows', () => {
+    renderHome();
+    const [first, second] = screen.getAllByRole('button');
+    expect(first).toHaveAccessibleName(`Test ad 01 ${questions[0].question}`);
+    expect(second).toHaveAccessibleName(`02 ${questions[1].question}`);
+  });
+
+  it('gives focus back to the row that was opened when the list is back in front', () => {
+    const navigation = renderHome();
+    const second = screen.getAllByRole('button')[1];
+
+    fireEvent.click(second);
+    expect(navigation.push).toHaveBeenCalledWith('CodeDetail', { index: 1 });
+    second.blur();
+    expect(second).not.toHaveFocus();
+
+    act(() => navigation.focus());
+    expect(second).toHaveFocus();
+  });
+
+  it('takes no focus when it first comes to the front', () => {
+    const navigation = renderHome();
+    act(() => navigation.focus());
+    expect(document.body).toHaveFocus();
+  });
+});
