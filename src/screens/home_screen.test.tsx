@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { AdsSdkProvider } from '../ad/ads_context';
-import { FakeAdsSdk } from '../ad/__fixtures__/fake_ads_sdk';
+import { CONSENT_CHOSEN, CONSENT_MISSING, FakeAdsSdk } from '../ad/__fixtures__/fake_ads_sdk';
 import type { ScreenProps } from '../navigation/types';
 import { HomeScreen, rowLabel } from './home_screen';
 
-function renderHome(sdk = new FakeAdsSdk()) {
+type TitleBarOptions = { headerRight?: () => ReactElement };
+
+/** Renders the home screen; unless told otherwise, the SDK answers that no consent is needed. */
+function renderHome(sdk = new FakeAdsSdk(), { consentAnswered = true } = {}) {
   const push = jest.fn();
+  const setOptions = jest.fn<void, [TitleBarOptions]>();
   const props = {
-    navigation: { push },
+    navigation: { push, setOptions },
     route: { key: 'home', name: '/home' },
   } as unknown as ScreenProps<'/home'>;
   render(
@@ -16,7 +21,9 @@ function renderHome(sdk = new FakeAdsSdk()) {
       <HomeScreen {...props} />
     </AdsSdkProvider>,
   );
-  return { push, sdk };
+  if (consentAnswered) act(() => sdk.answerStartWithoutConsent());
+  const titleBarRight = () => setOptions.mock.calls.at(-1)?.[0].headerRight;
+  return { push, sdk, titleBarRight };
 }
 
 const rows = () => screen.queryAllByRole('button');
@@ -36,7 +43,14 @@ describe('HomeScreen', () => {
   it('starts the ads once, then asks for one interstitial, then one banner per slot', () => {
     // The tests render under StrictMode, which renders and runs effects twice.
     const { sdk } = renderHome();
-    expect(sdk.calls).toEqual(['start', 'loadInterstitial #1', 'loadBanner #2', 'loadBanner #3']);
+    expect(sdk.calls).toEqual([
+      'getConsentInfo',
+      'gatherConsent',
+      'start',
+      'loadInterstitial #1',
+      'loadBanner #2',
+      'loadBanner #3',
+    ]);
   });
 
   it('puts a banner slot above every fifth row and no other', () => {
@@ -104,6 +118,34 @@ describe('HomeScreen', () => {
       expect(push).toHaveBeenCalledWith('CodeDetail', { index: 13 });
     },
   );
+
+  it('requests no ad while consent is missing, and rows still open their exercise', () => {
+    const { push, sdk } = renderHome(new FakeAdsSdk(), { consentAnswered: false });
+    act(() => sdk.answerConsent('getConsentInfo', CONSENT_MISSING));
+    act(() => sdk.answerConsent('gatherConsent', CONSENT_MISSING));
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+
+    fireEvent.press(rows()[0]);
+
+    expect(sdk.calls).toEqual(['getConsentInfo', 'gatherConsent']);
+    expect(rowsWithSlot()).toEqual(['01', '06']);
+    expect(screen.getAllByTestId('banner-slot')[0]).toHaveStyle({ width: 0, height: 0 });
+    expect(push).toHaveBeenCalledWith('CodeDetail', { index: 0 });
+  });
+
+  it('offers the privacy options in the title bar only while the SDK asks for them', () => {
+    const { sdk, titleBarRight } = renderHome(new FakeAdsSdk(), { consentAnswered: false });
+    act(() => sdk.answerConsent('getConsentInfo', CONSENT_MISSING));
+    expect(titleBarRight()).toBeUndefined();
+
+    act(() => sdk.answerConsent('gatherConsent', CONSENT_CHOSEN));
+    const control = titleBarRight();
+    expect(control).toBeDefined();
+    render(control?.() ?? <></>);
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
+
+    expect(sdk.calls.at(-1)).toBe('showPrivacyOptionsForm');
+  });
 
   it('shows the notice in place of an empty list', () => {
     renderHome();

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppAds } from '../ad/ad_helper';
 import { AdsSessionProvider, useOwnAdsSession } from '../ad/ads_context';
+import { PrivacyOptionsButton } from '../ad/privacy_options_button';
 import { drawFrom1To100 } from '../ad/random_source';
 import { Text, TextInput } from '../components/app_text';
 import { SearchIcon } from '../components/search_icon';
@@ -69,6 +70,11 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   // Starts the SDK and asks for the first interstitial; the banner slots
   // wait for that before they load.
   const ads = useOwnAdsSession();
+  const { privacyOptionsRequired } = useSyncExternalStore(ads.subscribe, ads.getState);
+  useLayoutEffect(() => {
+    const privacyOptions = () => <PrivacyOptionsButton onPress={() => ads.showPrivacyOptions()} />;
+    navigation.setOptions({ headerRight: privacyOptionsRequired ? privacyOptions : undefined });
+  }, [navigation, ads, privacyOptionsRequired]);
   const { width, height } = useWindowDimensions();
   const layout = useMemo(() => layoutFor(width, height), [width, height]);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
