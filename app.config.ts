@@ -1,10 +1,18 @@
+// Lets Node load the TypeScript modules imported below when the config is read.
+import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
-// The ad network's published sample Android app id, for builds that serve test ads.
-const SAMPLE_ANDROID_AD_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+import { SAMPLE_ANDROID_AD_APP_ID, assertReleaseSettings } from './config/release_guard';
+
+// A store build stops here unless it carries the publisher's own ad ids.
+assertReleaseSettings(process.env);
 
 // Build setting: the publisher's Android app id in the ad network.
 const androidAdAppId = process.env.ANDROID_AD_APP_ID || SAMPLE_ANDROID_AD_APP_ID;
+
+// The list's badge blue and the title bar's white, as in scripts/make_icons.mjs.
+const blue = '#0000FF';
+const white = '#FFFFFF';
 
 const config: ExpoConfig = {
   name: 'Quellor',
@@ -12,8 +20,17 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
+  // Made by `npm run icons` from assets/mark.svg.
+  icon: './assets/icon.png',
   android: {
     package: 'com.quellor.app',
+    // EAS builds take the version code from the build service (eas.json); local builds use this.
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive_icon_foreground.png',
+      monochromeImage: './assets/adaptive_icon_monochrome.png',
+      backgroundColor: blue,
+    },
     // Expo's template asks for these; the app reads no files, draws no overlays and never vibrates.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -26,7 +43,19 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['react-native-google-mobile-ads', { androidAppId: androidAdAppId }]],
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: androidAdAppId }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash_icon.png',
+        // dp; the mark fills 80% of the image, inside Android 12+'s 192 dp splash icon circle.
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: white,
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -3,7 +3,7 @@
 // and adds `mock*` controls through which a test plays the native side.
 import { Component, createElement } from 'react';
 import { View } from 'react-native';
-import type { BannerAdProps, RequestOptions } from 'react-native-google-mobile-ads';
+import type { AdsConsentInfo, BannerAdProps, RequestOptions } from 'react-native-google-mobile-ads';
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -30,6 +30,36 @@ export function mockAdError(code: string, message: string, phase: 'load' | 'show
     phase,
   });
 }
+
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+/** The consent information of a user outside the regions that need consent. */
+export const mockConsentNotRequired: AdsConsentInfo = {
+  status: AdsConsentStatus.NOT_REQUIRED,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+  isConsentFormAvailable: false,
+};
+
+const consentNotRequired = () => Promise.resolve(mockConsentNotRequired);
+
+/** The consent SDK; each operation resolves as `mockConsentNotRequired` unless a test says otherwise. */
+export const AdsConsent = {
+  getConsentInfo: jest.fn(consentNotRequired),
+  gatherConsent: jest.fn(consentNotRequired),
+  showPrivacyOptionsForm: jest.fn(consentNotRequired),
+};
 
 export const mockMobileAds = {
   initialize: jest.fn(() => Promise.resolve([])),
@@ -212,4 +242,8 @@ export function mockResetAds(): void {
   mockInterstitials.length = 0;
   mockMobileAds.initialize.mockReset();
   mockMobileAds.initialize.mockImplementation(() => Promise.resolve([]));
+  for (const operation of Object.values(AdsConsent)) {
+    operation.mockReset();
+    operation.mockImplementation(consentNotRequired);
+  }
 }

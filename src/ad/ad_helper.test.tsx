@@ -34,7 +34,7 @@ function TestList({ rows, label }: { rows: number; label: string }) {
 
 /** The screen's ads, started or not; `start` starts them. */
 function adsState(adsStarted: boolean): AdsSessionStore & { start(): void } {
-  let state: AdsSessionState = { adsStarted };
+  let state: AdsSessionState = { adsStarted, privacyOptionsRequired: false };
   const listeners = new Set<() => void>();
   return {
     getState: () => state,
@@ -43,7 +43,7 @@ function adsState(adsStarted: boolean): AdsSessionStore & { start(): void } {
       return () => listeners.delete(onChange);
     },
     start: () => {
-      state = { adsStarted: true };
+      state = { adsStarted: true, privacyOptionsRequired: false };
       listeners.forEach((onChange) => onChange());
     },
   };

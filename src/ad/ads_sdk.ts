@@ -38,6 +38,20 @@ export interface FullScreenContentCallback {
   onAdFailedToShowFullScreenContent(ad: InterstitialAd, error: AdError): void;
 }
 
+/** What the SDK's consent information allows. */
+export type ConsentInfo = Readonly<{
+  /** Ads may be requested (consent was given or refused, or none is needed). */
+  canRequestAds: boolean;
+  /** The app must offer an entry point to the privacy options form. */
+  privacyOptionsRequired: boolean;
+}>;
+
+/**
+ * Called once after a consent operation with the consent information as it
+ * then stands. A failed operation reports it too: the information it leaves.
+ */
+export type ConsentInfoCallback = (info: ConsentInfo) => void;
+
 /**
  * What the app needs of a mobile ads SDK. Every operation returns at once and
  * never throws; outcomes arrive as callbacks on the UI event loop, one at a
@@ -45,7 +59,19 @@ export interface FullScreenContentCallback {
  * SDK's default ad request.
  */
 export interface AdsSdk {
-  /** Starts the SDK; its status is not reported. Loads may be asked for before it has finished. */
+  /** The consent information as an earlier run left it, before this run's update. */
+  getConsentInfo(callback: ConsentInfoCallback): void;
+  /**
+   * Updates the consent information and, where a consent form is required,
+   * shows it and waits for the user's choice.
+   */
+  gatherConsent(callback: ConsentInfoCallback): void;
+  /** Shows the privacy options form, where the user changes the choice. */
+  showPrivacyOptionsForm(callback: ConsentInfoCallback): void;
+  /**
+   * Starts the SDK, once ads may be requested; its status is not reported.
+   * Loads may be asked for before it has finished.
+   */
   start(): void;
   /** Makes a banner of `BANNER_SIZE` for the unit and requests its ad. */
   loadBanner(unitId: string, listener: BannerAdListener): BannerAd;

@@ -2,8 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 // The same module instance the adapter gets when it imports the package by name.
+import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
+
 import {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   mockAdError,
   mockBanners,
   mockInterstitials,
@@ -11,7 +16,7 @@ import {
   mockResetAds,
   type InterstitialAd as MockInterstitialAd,
 } from '../../__mocks__/react-native-google-mobile-ads';
-import type { BannerAd, InterstitialAd } from './ads_sdk';
+import type { BannerAd, ConsentInfo, InterstitialAd } from './ads_sdk';
 // Jest resolves this to the .native file, the Android adapter, over the package's mock.
 import { platformAdsSdk as sdk } from './platform_ads_sdk';
 
@@ -240,4 +245,82 @@ describe('interstitials', () => {
     expect(fullScreen.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
     expect(callback.onAdLoaded).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('consent', () => {
+  const info = (
+    canRequestAds: boolean,
+    privacyOptions: AdsConsentPrivacyOptionsRequirementStatus,
+  ): AdsConsentInfo => ({
+    status: AdsConsentStatus.OBTAINED,
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacyOptions,
+    isConsentFormAvailable: true,
+  });
+  const { REQUIRED, NOT_REQUIRED, UNKNOWN } = AdsConsentPrivacyOptionsRequirementStatus;
+  const operations = ['getConsentInfo', 'gatherConsent', 'showPrivacyOptionsForm'] as const;
+
+  const answers: [string, AdsConsentInfo, ConsentInfo][] = [
+    [
+      'ads allowed, options required',
+      info(true, REQUIRED),
+      { canRequestAds: true, privacyOptionsRequired: true },
+    ],
+    [
+      'ads allowed, options not required',
+      info(true, NOT_REQUIRED),
+      { canRequestAds: true, privacyOptionsRequired: false },
+    ],
+    [
+      'ads not allowed, options unknown',
+      info(false, UNKNOWN),
+      { canRequestAds: false, privacyOptionsRequired: false },
+    ],
+  ];
+
+  it.each(
+    operations.flatMap((operation) =>
+      answers.map(([name, answer, expected]) => [operation, name, answer, expected] as const),
+    ),
+  )('%s passes on "%s" after the call has returned', async (operation, _, answer, expected) => {
+    AdsConsent[operation].mockResolvedValue(answer);
+    const callback = jest.fn();
+
+    sdk[operation](callback);
+    expect(callback).not.toHaveBeenCalled();
+    await nextTick();
+
+    expect(AdsConsent[operation]).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls).toEqual([[expected]]);
+  });
+
+  const allowedEarlier = info(true, REQUIRED);
+  it.each([
+    ['rejects', () => Promise.reject(new Error('No network.')), allowedEarlier, true],
+    [
+      'throws',
+      () => {
+        throw new Error('No native module.');
+      },
+      allowedEarlier,
+      true,
+    ],
+    ['rejects and so does the lookup', () => Promise.reject(new Error('No network.')), null, false],
+  ])(
+    'when gathering consent %s, reports what the SDK still holds',
+    async (_, gather, held, canRequestAds) => {
+      AdsConsent.gatherConsent.mockImplementation(gather);
+      AdsConsent.getConsentInfo.mockImplementation(() =>
+        held === null ? Promise.reject(new Error('No network.')) : Promise.resolve(held),
+      );
+      const callback = jest.fn();
+
+      expect(() => sdk.gatherConsent(callback)).not.toThrow();
+      await nextTick();
+
+      expect(callback.mock.calls).toEqual([
+        [{ canRequestAds, privacyOptionsRequired: canRequestAds }],
+      ]);
+    },
+  );
 });

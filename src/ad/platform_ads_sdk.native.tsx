@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
   BannerAd as SdkBannerAd,
   BannerAdSize,
   InterstitialAd as SdkInterstitialAd,
@@ -12,6 +15,8 @@ import type {
   AdsSdk,
   BannerAd,
   BannerAdListener,
+  ConsentInfo,
+  ConsentInfoCallback,
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadCallback,
@@ -24,6 +29,36 @@ function adError(cause: unknown): AdError {
 /** Runs a report after the call in progress has returned. */
 function later(report: () => void): void {
   setTimeout(report, 0);
+}
+
+function consentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+/** What the app assumes when the SDK cannot say: no ad may be requested. */
+const NO_CONSENT: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+
+/**
+ * Runs a consent operation and reports the information it leaves. After a
+ * failure, what the SDK holds is asked for again, as the ad network advises:
+ * an earlier run's choice may still allow ads.
+ */
+function reportConsent(operation: () => Promise<AdsConsentInfo>, callback: ConsentInfoCallback) {
+  const attempt = (run: () => Promise<AdsConsentInfo>) => {
+    try {
+      return run();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+  attempt(operation)
+    .catch(() => attempt(() => AdsConsent.getConsentInfo()))
+    .then(consentInfo, () => NO_CONSENT)
+    .then(callback);
 }
 
 /**
@@ -158,6 +193,18 @@ class AndroidAdsSdk implements AdsSdk {
   private nextId = 1;
   private readonly banners = new WeakMap<BannerAd, AndroidBanner>();
   private readonly interstitials = new WeakMap<InterstitialAd, AndroidInterstitial>();
+
+  getConsentInfo(callback: ConsentInfoCallback): void {
+    reportConsent(() => AdsConsent.getConsentInfo(), callback);
+  }
+
+  gatherConsent(callback: ConsentInfoCallback): void {
+    reportConsent(() => AdsConsent.gatherConsent(), callback);
+  }
+
+  showPrivacyOptionsForm(callback: ConsentInfoCallback): void {
+    reportConsent(() => AdsConsent.showPrivacyOptionsForm(), callback);
+  }
 
   start(): void {
     try {

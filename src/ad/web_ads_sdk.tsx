@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BANNER_SIZE } from './ad_units';
 import type {
@@ -8,10 +7,12 @@ import type {
   AdsSdk,
   BannerAd,
   BannerAdListener,
+  ConsentInfoCallback,
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadCallback,
 } from './ads_sdk';
+import { WebConsent, type WebConsentSetting } from './web_consent';
 
 /**
  * What every ad request of the browser build gets: a test ad, no fill, or a
@@ -45,9 +46,10 @@ type WebInterstitial = {
 
 /**
  * The ads SDK of the browser build: plainly labelled test ads, or the
- * failure the build setting asks for, after a short simulated latency. It
- * writes nothing to the console; the app logs what it wants to. Interstitials
- * are drawn by `WebAdsHost`, which the app mounts once above everything else.
+ * failure the build setting asks for, after a short simulated latency, and a
+ * consent stand-in. It writes nothing to the console; the app logs what it
+ * wants to. Interstitials and the consent form are drawn by `WebAdsHost`,
+ * which the app mounts once above everything else.
  */
 export class WebAdsSdk implements AdsSdk {
   private nextId = 1;
@@ -57,10 +59,27 @@ export class WebAdsSdk implements AdsSdk {
   private overlay: InterstitialAd | null = null;
   private readonly overlayListeners = new Set<() => void>();
 
+  readonly consent: WebConsent;
+
   constructor(
     private readonly outcome: WebAdOutcome,
+    consent: WebConsentSetting = 'not-required',
     private readonly latencyMs: number = WEB_AD_LATENCY_MS,
-  ) {}
+  ) {
+    this.consent = new WebConsent(consent, latencyMs);
+  }
+
+  getConsentInfo(callback: ConsentInfoCallback): void {
+    this.consent.getConsentInfo(callback);
+  }
+
+  gatherConsent(callback: ConsentInfoCallback): void {
+    this.consent.gatherConsent(callback);
+  }
+
+  showPrivacyOptionsForm(callback: ConsentInfoCallback): void {
+    this.consent.showPrivacyOptionsForm(callback);
+  }
 
   start(): void {
     // The stand-in has nothing to set up.
@@ -198,27 +217,6 @@ function TestBanner() {
   );
 }
 
-/** Draws the SDK's interstitial, when one is shown, over the whole app. */
-export function WebAdsHost({ sdk }: { sdk: WebAdsSdk }) {
-  const ad = useSyncExternalStore(sdk.subscribeOverlay, sdk.getOverlay);
-  if (ad === null) {
-    return null;
-  }
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.overlay]}>
-      <Text style={styles.overlayLabel}>Test ad</Text>
-      <Pressable
-        role="button"
-        aria-label="Close"
-        style={styles.closeButton}
-        onPress={() => sdk.closeOverlay()}
-      >
-        <Text style={styles.closeLabel}>Close</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   banner: {
     width: BANNER_SIZE.width,
@@ -230,21 +228,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF8E1',
   },
   bannerLabel: { fontSize: 16, color: '#424242' },
-  overlay: {
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFF8E1',
-  },
-  overlayLabel: { fontSize: 32, color: '#424242' },
-  closeButton: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: '#424242',
-  },
-  closeLabel: { fontSize: 16, color: 'white' },
 });

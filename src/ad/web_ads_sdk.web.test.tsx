@@ -1,13 +1,11 @@
 import '@testing-library/jest-dom';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 
-import type { AdError, InterstitialAd } from './ads_sdk';
+import type { AdError } from './ads_sdk';
 import {
   FAILED_REQUEST_MESSAGE,
   NO_FILL_MESSAGE,
-  NOT_READY_MESSAGE,
   WEB_AD_LATENCY_MS,
-  WebAdsHost,
   WebAdsSdk,
   parseWebAdOutcome,
   type WebAdOutcome,
@@ -18,21 +16,6 @@ afterEach(() => jest.useRealTimers());
 
 function bannerListener() {
   return { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
-}
-
-function fullScreenCallback() {
-  return {
-    onAdDismissedFullScreenContent: jest.fn(),
-    onAdFailedToShowFullScreenContent: jest.fn(),
-  };
-}
-
-// Loads an interstitial and lets the simulated latency pass.
-function loadedInterstitial(sdk: WebAdsSdk): InterstitialAd {
-  const onAdLoaded = jest.fn<void, [InterstitialAd]>();
-  sdk.loadInterstitial('unit', { onAdLoaded, onAdFailedToLoad: jest.fn() });
-  jest.advanceTimersByTime(WEB_AD_LATENCY_MS);
-  return onAdLoaded.mock.calls[0][0];
 }
 
 describe('parseWebAdOutcome', () => {
@@ -107,45 +90,5 @@ describe('WebAdsSdk', () => {
     jest.runAllTimers();
 
     expect(banner.onAdLoaded).not.toHaveBeenCalled();
-  });
-});
-
-describe('WebAdsHost', () => {
-  it('shows the interstitial over the app until the user closes it, then reports it', () => {
-    const sdk = new WebAdsSdk('fill');
-    render(<WebAdsHost sdk={sdk} />);
-    const ad = loadedInterstitial(sdk);
-    const callback = fullScreenCallback();
-    sdk.setFullScreenContentCallback(ad, callback);
-    expect(screen.queryByText('Test ad')).toBeNull();
-
-    act(() => sdk.showInterstitial(ad));
-    expect(screen.getByText('Test ad')).toBeInTheDocument();
-    expect(callback.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
-
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-
-    expect(screen.queryByText('Test ad')).toBeNull();
-    expect(callback.onAdDismissedFullScreenContent.mock.calls).toEqual([[ad]]);
-    expect(callback.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
-  });
-
-  it('reports a second show of the same ad as a failure to show, on a later tick', () => {
-    const sdk = new WebAdsSdk('fill');
-    render(<WebAdsHost sdk={sdk} />);
-    const ad = loadedInterstitial(sdk);
-    const callback = fullScreenCallback();
-    sdk.setFullScreenContentCallback(ad, callback);
-    act(() => sdk.showInterstitial(ad));
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-
-    act(() => sdk.showInterstitial(ad));
-    expect(callback.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
-    act(() => jest.runAllTimers());
-
-    expect(callback.onAdFailedToShowFullScreenContent.mock.calls).toEqual([
-      [ad, { message: NOT_READY_MESSAGE }],
-    ]);
-    expect(screen.queryByText('Test ad')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdsSdkProvider } from '../ad/ads_context';
-import { FakeAdsSdk } from '../ad/__fixtures__/fake_ads_sdk';
+import { CONSENT_CHOSEN, CONSENT_MISSING, FakeAdsSdk } from '../ad/__fixtures__/fake_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { HomeScreen, rowLabel } from './home_screen';
@@ -11,7 +11,8 @@ import { HomeScreen, rowLabel } from './home_screen';
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const phone: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: noInsets };
 
-function renderHome(sdk = new FakeAdsSdk(), metrics = phone) {
+/** Renders the home screen; unless told otherwise, the SDK answers that no consent is needed. */
+function renderHome(sdk = new FakeAdsSdk(), { consentAnswered = true, metrics = phone } = {}) {
   const navigation = new FakeNavigation();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -20,7 +21,9 @@ function renderHome(sdk = new FakeAdsSdk(), metrics = phone) {
       </AdsSdkProvider>
     </SafeAreaProvider>,
   );
-  return { push: navigation.push, navigation, sdk };
+  if (consentAnswered) act(() => sdk.answerStartWithoutConsent());
+  const titleBarRight = () => navigation.setOptions.mock.calls.at(-1)?.[0].headerRight;
+  return { push: navigation.push, navigation, sdk, titleBarRight };
 }
 
 const rows = () => screen.queryAllByRole('button');
@@ -52,7 +55,14 @@ describe('HomeScreen', () => {
   it('starts the ads once, then asks for one interstitial, then one banner per slot', () => {
     // The tests render under StrictMode, which renders and runs effects twice.
     const { sdk } = renderHome();
-    expect(sdk.calls).toEqual(['start', 'loadInterstitial #1', 'loadBanner #2', 'loadBanner #3']);
+    expect(sdk.calls).toEqual([
+      'getConsentInfo',
+      'gatherConsent',
+      'start',
+      'loadInterstitial #1',
+      'loadBanner #2',
+      'loadBanner #3',
+    ]);
   });
 
   it('puts a banner slot above every fifth row and no other', () => {
@@ -142,6 +152,34 @@ describe('HomeScreen', () => {
     ]);
   });
 
+  it('requests no ad while consent is missing, and rows still open their exercise', () => {
+    const { push, sdk } = renderHome(new FakeAdsSdk(), { consentAnswered: false });
+    act(() => sdk.answerConsent('getConsentInfo', CONSENT_MISSING));
+    act(() => sdk.answerConsent('gatherConsent', CONSENT_MISSING));
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+
+    fireEvent.press(rows()[0]);
+
+    expect(sdk.calls).toEqual(['getConsentInfo', 'gatherConsent']);
+    expect(rowsWithSlot()).toEqual(['01', '06']);
+    expect(screen.getAllByTestId('banner-slot')[0]).toHaveStyle({ width: 0, height: 0 });
+    expect(push).toHaveBeenCalledWith('CodeDetail', { index: 0 });
+  });
+
+  it('offers the privacy options in the title bar only while the SDK asks for them', () => {
+    const { sdk, titleBarRight } = renderHome(new FakeAdsSdk(), { consentAnswered: false });
+    act(() => sdk.answerConsent('getConsentInfo', CONSENT_MISSING));
+    expect(titleBarRight()).toBeUndefined();
+
+    act(() => sdk.answerConsent('gatherConsent', CONSENT_CHOSEN));
+    const control = titleBarRight();
+    expect(control).toBeDefined();
+    render(control?.() ?? <></>);
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
+
+    expect(sdk.calls.at(-1)).toBe('showPrivacyOptionsForm');
+  });
+
   it('shows the notice in place of an empty list', () => {
     renderHome();
     search('isPalindrome');
@@ -165,7 +203,7 @@ describe('HomeScreen in the safe area', () => {
   ])(
     '%s: sizes from the safe area, clear of the side bars, the list ending above the bottom bar',
     (_, width, height, insets) => {
-      renderHome(new FakeAdsSdk(), { frame: { x: 0, y: 0, width, height }, insets });
+      renderHome(new FakeAdsSdk(), { metrics: { frame: { x: 0, y: 0, width, height }, insets } });
       const safeWidth = width - insets.left - insets.right;
       const safeHeight = height - insets.top - insets.bottom;
 

@@ -1,9 +1,18 @@
-import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppAds } from '../ad/ad_helper';
 import { AdsSessionProvider, useOwnAdsSession } from '../ad/ads_context';
+import { PrivacyOptionsButton } from '../ad/privacy_options_button';
 import { drawFrom1To100 } from '../ad/random_source';
 import { Text, TextInput } from '../components/app_text';
 import { mainRegion, searchRegion } from '../components/landmarks';
@@ -79,6 +88,11 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   // Starts the SDK and asks for the first interstitial; the banner slots
   // wait for that before they load.
   const ads = useOwnAdsSession();
+  const { privacyOptionsRequired } = useSyncExternalStore(ads.subscribe, ads.getState);
+  useLayoutEffect(() => {
+    const privacyOptions = () => <PrivacyOptionsButton onPress={() => ads.showPrivacyOptions()} />;
+    navigation.setOptions({ headerRight: privacyOptionsRequired ? privacyOptions : undefined });
+  }, [navigation, ads, privacyOptionsRequired]);
   const { width, height, insets } = useSafeArea();
   const layout = useMemo(() => layoutFor(width, height, insets), [width, height, insets]);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsSdkProvider } from '../ad/ads_context';
-import { WEB_AD_LATENCY_MS, WebAdsSdk } from '../ad/web_ads_sdk';
+import { WebAdsSdk } from '../ad/web_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { HomeScreen } from './home_screen';
@@ -20,8 +20,11 @@ function renderHome() {
       </AdsSdkProvider>
     </SafeAreaProvider>,
   );
-  // The safe area is measured, and the banners load, after the first render.
-  act(() => jest.advanceTimersByTime(WEB_AD_LATENCY_MS));
+  // The stand-in answers consent, then the session starts and the slots load
+  // their banners, each step after a simulated latency and a render.
+  for (let step = 0; step < 5 && screen.queryAllByText('Test ad').length === 0; step += 1) {
+    act(() => jest.runAllTimers());
+  }
   return navigation;
 }
 

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type {
   AdsSdk,
+  ConsentInfo,
+  ConsentInfoCallback,
   BannerAd,
   BannerAdListener,
   FullScreenContentCallback,
@@ -26,6 +28,18 @@ type FakeInterstitial = {
   released: boolean;
 };
 
+/** Consent as most of the world has it: none needed, ads may be requested. */
+export const CONSENT_NOT_REQUIRED: ConsentInfo = {
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+};
+/** Consent needed and not (yet) given: no ad may be requested. */
+export const CONSENT_MISSING: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+/** Consent given or refused where the user must be able to change it. */
+export const CONSENT_CHOSEN: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
+
+type ConsentOperation = 'getConsentInfo' | 'gatherConsent' | 'showPrivacyOptionsForm';
+
 /**
  * An ads SDK for tests. It writes every call into `calls` (for instance
  * "start", "loadBanner #2", "release #2") and delivers nothing by itself: the
@@ -38,6 +52,34 @@ export class FakeAdsSdk implements AdsSdk {
   private nextId = 1;
   private readonly banners = new Map<number, FakeBanner>();
   private readonly interstitials = new Map<number, FakeInterstitial>();
+  private readonly consentCallbacks = new Map<ConsentOperation, ConsentInfoCallback[]>();
+
+  getConsentInfo(callback: ConsentInfoCallback): void {
+    this.requestConsent('getConsentInfo', callback);
+  }
+
+  gatherConsent(callback: ConsentInfoCallback): void {
+    this.requestConsent('gatherConsent', callback);
+  }
+
+  showPrivacyOptionsForm(callback: ConsentInfoCallback): void {
+    this.requestConsent('showPrivacyOptionsForm', callback);
+  }
+
+  /** Answers the oldest open call of a consent operation with the given information. */
+  answerConsent(operation: ConsentOperation, info: ConsentInfo): void {
+    const callback = this.consentCallbacks.get(operation)?.shift();
+    if (callback === undefined) {
+      throw new Error(`No ${operation} call is waiting for an answer.`);
+    }
+    callback(info);
+  }
+
+  /** What start-up brings where no consent is needed: both consent calls answered. */
+  answerStartWithoutConsent(): void {
+    this.answerConsent('getConsentInfo', CONSENT_NOT_REQUIRED);
+    this.answerConsent('gatherConsent', CONSENT_NOT_REQUIRED);
+  }
 
   start(): void {
     this.calls.push('start');
@@ -155,6 +197,14 @@ export class FakeAdsSdk implements AdsSdk {
       made.showing = false;
       made.fullScreen?.onAdFailedToShowFullScreenContent(made.ad, { message });
     }
+  }
+
+  private requestConsent(operation: ConsentOperation, callback: ConsentInfoCallback): void {
+    this.calls.push(operation);
+    this.consentCallbacks.set(operation, [
+      ...(this.consentCallbacks.get(operation) ?? []),
+      callback,
+    ]);
   }
 
   private banner(id: number): FakeBanner {

@@ -1,12 +1,18 @@
+import type { ReactElement } from 'react';
+
 import type { RootStackParamList, ScreenProps } from '../types';
 
+/** The title-bar options the screens set. */
+export type TitleBarOptions = { headerRight?: () => ReactElement };
+
 /**
- * The navigation a screen gets, as far as the screens use it: `push` records
- * its calls, and `focus()` tells the screen's focus listeners that it has
+ * The navigation a screen gets, as far as the screens use it: `push` and
+ * `setOptions` record their calls, and `focus()` tells the screen's focus listeners that it has
  * come to the front (as when the page above it is closed).
  */
 export class FakeNavigation {
   readonly push = jest.fn();
+  readonly setOptions = jest.fn<void, [TitleBarOptions]>();
   private readonly focusListeners = new Set<() => void>();
 
   readonly addListener = (type: string, listener: () => void): (() => void) => {

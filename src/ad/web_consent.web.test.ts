@@ -1,0 +1,64 @@
+import type { ConsentInfo } from './ads_sdk';
+import { parseWebConsent, WebConsent, type WebConsentSetting } from './web_consent';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const LATENCY = 300;
+const info = (canRequestAds: boolean, privacyOptionsRequired: boolean): ConsentInfo => ({
+  canRequestAds,
+  privacyOptionsRequired,
+});
+
+describe('parseWebConsent', () => {
+  it.each([
+    [undefined, 'not-required'],
+    ['', 'not-required'],
+    ['not-required', 'not-required'],
+    ['required', 'required'],
+    ['unavailable', 'unavailable'],
+    ['Required', 'not-required'],
+  ])('reads %p as %p', (setting, expected) => {
+    expect(parseWebConsent(setting)).toBe(expected);
+  });
+});
+
+describe('WebConsent', () => {
+  // What a run reports: the earlier run's information, then this run's once
+  // gathered (after the user's answer where a form asks).
+  it.each<[WebConsentSetting, 'consent' | 'refuse' | 'close' | null, ConsentInfo, ConsentInfo]>([
+    ['not-required', null, info(true, false), info(true, false)],
+    ['required', 'consent', info(false, false), info(true, true)],
+    ['required', 'refuse', info(false, false), info(true, true)],
+    ['required', 'close', info(false, false), info(false, true)],
+    ['unavailable', null, info(false, false), info(false, false)],
+  ])('%s, answered %p: earlier %o, gathered %o', (setting, answer, earlier, gathered) => {
+    const consent = new WebConsent(setting, LATENCY);
+    const onEarlier = jest.fn();
+    const onGathered = jest.fn();
+
+    consent.getConsentInfo(onEarlier);
+    consent.gatherConsent(onGathered);
+    expect([onEarlier, onGathered].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    jest.advanceTimersByTime(LATENCY);
+
+    expect(onEarlier.mock.calls).toEqual([[earlier]]);
+    expect(consent.isFormOpen()).toBe(answer !== null);
+    if (answer === 'close') consent.dismissForm();
+    else if (answer !== null) consent.choose(answer);
+    expect(onGathered.mock.calls).toEqual([[gathered]]);
+    expect(consent.isFormOpen()).toBe(false);
+  });
+
+  it('tells its subscriber when the form opens and closes', () => {
+    const consent = new WebConsent('required', LATENCY);
+    const onChange = jest.fn(() => consent.isFormOpen());
+    consent.subscribe(onChange);
+
+    consent.gatherConsent(jest.fn());
+    jest.advanceTimersByTime(LATENCY);
+    consent.choose('consent');
+
+    expect(onChange.mock.results.map((result) => result.value)).toEqual([true, false]);
+  });
+});
