@@ -90,7 +90,7 @@ describe('ads', () => {
       for (const label of ['01', '02', '06', '11']) {
         await openAndReturn(page, ui, label);
       }
-      assert.ok(!(await page.locator('body').innerText()).includes('Test ad'));
+      assert.ok(!(await ui.pageText()).includes('Test ad'));
       assert.equal(bannerFailures(consoleLines).length, 3);
     },
   );
@@ -108,7 +108,7 @@ describe('ads', () => {
         bannerFailures(consoleLines),
         Array(3).fill(`${failurePrefix}The test ad request failed.`),
       );
-      const shownText = await page.locator('body').innerText();
+      const shownText = await ui.pageText();
       assert.ok(!/Test ad|Failed|error/i.test(shownText), 'an ad or its failure shows on the page');
       assert.equal(await badgeOffset(ui, '01'), await badgeOffset(ui, '02'));
     },

@@ -92,6 +92,8 @@ export function screen(page) {
     /** The detail page's code: the text that holds the opening PHP tag. */
     code: page.getByText('<?php'),
     codeHeading: page.getByText('Code:', { exact: true }),
+    /** All the text the page shows, as drawn. */
+    pageText: () => page.locator('body').innerText(),
     /** The interstitial's close control. */
     closeAd: page.getByRole('button', { name: 'Close' }),
   };
@@ -115,21 +117,19 @@ export function closestStyled(locator, property, { oneOf, except }) {
   );
 }
 
+const pauses = [20, 50, 100, 250];
+
 /**
  * Waits until `condition` (sync or async) holds, checking it again after
- * short pauses, like Playwright's polling waits; fails after `timeout` ms.
+ * growing pauses, as Playwright's own waits poll; fails after `timeout` ms.
  */
 export async function until(condition, what, { timeout = 5000 } = {}) {
   const deadline = Date.now() + timeout;
-  for (const pause of [0, 20, 50, 100, 100, 250]) {
-    await delay(pause);
-    if (await condition()) return;
+  for (let attempt = 0; !(await condition()); attempt += 1) {
+    if (Date.now() >= deadline)
+      throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await delay(pauses[Math.min(attempt, pauses.length - 1)]);
   }
-  while (Date.now() < deadline) {
-    await delay(250);
-    if (await condition()) return;
-  }
-  throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
 }
 
 /** Waits until the home list has built exactly `count` rows. */
