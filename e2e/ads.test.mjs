@@ -53,7 +53,7 @@ describe('ads', () => {
 
   appTest(
     'brings an interstitial over the detail page on some taps; closing it leaves that page',
-    { realDraws: true },
+    { draws: 'real' },
     async ({ page, ui }) => {
       // The first interstitial is asked for before the banners, with the same
       // latency: once the banners show, it has loaded.
@@ -82,7 +82,7 @@ describe('ads', () => {
 
   appTest(
     'with no fill leaves no gaps and every tap opens the exercise',
-    { build: 'nofill', realDraws: true },
+    { build: 'nofill', draws: 'real' },
     async ({ page, ui, consoleLines }) => {
       await waitForRows(page, 14);
       await waitForFailedBanners(consoleLines);
@@ -97,7 +97,7 @@ describe('ads', () => {
 
   appTest(
     'on failed loads logs one line per slot and shows no ad at all',
-    { build: 'fail', realDraws: true },
+    { build: 'fail', draws: 'real' },
     async ({ page, ui, consoleLines }) => {
       await waitForRows(page, 14);
       await waitForFailedBanners(consoleLines);

@@ -57,6 +57,15 @@ function drawsWithoutAds() {
   };
 }
 
+// Puts every row tap's draw above 50, so each tap shows an interstitial if one has loaded.
+function drawsForAds() {
+  let seed = 12345;
+  Math.random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return 0.5 + (seed / 2147483647) * 0.5;
+  };
+}
+
 /**
  * What the tests find on the page, as a user sees it. Rows are buttons that
  * show their two-digit number; a row's name holds that number followed by its
@@ -162,19 +171,21 @@ export async function screenshot(page, name) {
  * a fresh phone-sized context, once the home screen shows, with the
  * page's console lines as they come. The test fails if the page threw.
  * Options: `build` (which exported build, "default" unless given) and
- * `realDraws` (row taps draw as the app does, so interstitials may show;
- * without it no tap shows one).
+ * `draws`: "none" (the default: no tap shows an interstitial), "real" (row
+ * taps draw as the app does, so interstitials may show) or "ads" (every tap
+ * shows one, if one has loaded).
  */
 export function appTest(name, options, body) {
   const [settings, run] = typeof options === 'function' ? [{}, options] : [options, body];
-  const { build = 'default', realDraws = false } = settings;
+  const { build = 'default', draws = 'none' } = settings;
   return it(name, async (t) => {
     const browser = await sharedBrowser();
     const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true });
     const pageErrors = [];
     try {
       const page = await context.newPage();
-      if (!realDraws) await page.addInitScript(drawsWithoutAds);
+      if (draws === 'none') await page.addInitScript(drawsWithoutAds);
+      if (draws === 'ads') await page.addInitScript(drawsForAds);
       const consoleLines = [];
       page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => pageErrors.push(error));

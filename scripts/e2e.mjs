@@ -1,4 +1,4 @@
-// Browser tests: exports the web build once per ad outcome, serves each on
+// Browser tests: exports the web build once per ad outcome and consent setting, serves each on
 // 127.0.0.1 and runs the tests in e2e/ with Node's test runner against
 // Chromium (see find_chromium.mjs). Reports as it runs, and writes the counts
 // and the browser used to .test-results/e2e.json.
@@ -15,11 +15,14 @@ const resultsDir = join(projectRoot, '.test-results');
 const tapReport = join(resultsDir, 'e2e.tap');
 
 // Each build is the app exported with its own build settings: the default one
-// (its browser ads always fill) and one per other ad outcome.
+// (its browser ads always fill, no consent needed), one per other ad outcome,
+// and one per other consent setting.
 const builds = {
   default: { EXPO_PUBLIC_WEB_AD_OUTCOME: 'fill' },
   nofill: { EXPO_PUBLIC_WEB_AD_OUTCOME: 'nofill' },
   fail: { EXPO_PUBLIC_WEB_AD_OUTCOME: 'fail' },
+  consent_required: { EXPO_PUBLIC_WEB_CONSENT: 'required' },
+  consent_unavailable: { EXPO_PUBLIC_WEB_CONSENT: 'unavailable' },
 };
 
 /**
