@@ -1,122 +1,116 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { goBack, launchBrowser, openApp, row, screenshot, waitForRows } from './harness.mjs';
+import {
+  appTest,
+  closestStyled,
+  goBack,
+  nextFrames,
+  screenshot,
+  until,
+  waitForRows,
+} from './harness.mjs';
 
 const failurePrefix = 'Failed to load a banner ad: ';
+const bannerFailures = (consoleLines) =>
+  consoleLines.filter((line) => line.startsWith(failurePrefix));
 
 /** How far below its row's top a row's badge sits: the room taken above the card. */
-async function badgeOffset(page, label) {
-  const rowBox = await row(page, label).boundingBox();
-  const badgeBox = await row(page, label).getByText(label, { exact: true }).boundingBox();
+async function badgeOffset(ui, label) {
+  const rowBox = await ui.row(label).boundingBox();
+  const badgeBox = await ui.row(label).getByText(label, { exact: true }).boundingBox();
   return Math.round(badgeBox.y - rowBox.y);
 }
 
-async function rowsWithAd(page) {
-  const labels = [];
-  for (const label of [
-    '01',
-    '02',
-    '03',
-    '04',
-    '05',
-    '06',
-    '07',
-    '08',
-    '09',
-    '10',
-    '11',
-    '12',
-    '13',
-    '14',
-  ]) {
-    if ((await row(page, label).getByText('Test ad', { exact: true }).count()) > 0)
-      labels.push(label);
-  }
-  return labels;
+/** Waits until all three banner slots of the full list have reported a failed load. */
+function waitForFailedBanners(consoleLines) {
+  return until(() => bannerFailures(consoleLines).length >= 3, 'three failed banner loads');
 }
 
-async function openAndReturn(page, label) {
-  await row(page, label).click();
-  await page.getByText('Answer Detail').waitFor();
+async function openAndReturn(page, ui, label) {
+  await ui.row(label).click();
+  await ui.detailTitle.waitFor();
   await goBack(page);
 }
 
 describe('ads', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
+  appTest(
+    'fills the slots above rows 01, 06 and 11, each pushing its row down by 60',
+    async ({ page, ui }) => {
+      await waitForRows(page, 14);
+      await ui.bannerLabels.nth(2).waitFor({ state: 'attached' });
+      const rowsWithAd = ui.rows.filter({ has: ui.bannerLabels });
+      assert.deepEqual(await ui.rowNumbers(rowsWithAd), ['01', '06', '11']);
+      const ad = await closestStyled(ui.row('01').locator(ui.bannerLabels), 'backgroundColor', {
+        except: 'rgba(0, 0, 0, 0)',
+      });
+      const adBox = await ad.boundingBox();
+      assert.deepEqual([adBox.width, adBox.height], [320, 50]);
+      assert.equal((await badgeOffset(ui, '01')) - (await badgeOffset(ui, '02')), 60);
+      await screenshot(page, 'home-with-banners');
+    },
+  );
 
-  it('fills the slots above rows 01, 06 and 11, each pushing its row down by 60', async () => {
-    const { page, pageErrors } = await openApp(browser);
-    await waitForRows(page, 14);
-    await page.getByText('Test ad', { exact: true }).nth(2).waitFor({ state: 'attached' });
-    assert.deepEqual(await rowsWithAd(page), ['01', '06', '11']);
-    const ad = await row(page, '01')
-      .getByText('Test ad', { exact: true })
-      .locator('..')
-      .boundingBox();
-    assert.deepEqual([ad.width, ad.height], [320, 50]);
-    assert.equal((await badgeOffset(page, '01')) - (await badgeOffset(page, '02')), 60);
-    await screenshot(page, 'home-with-banners');
-    assert.deepEqual(pageErrors, []);
-  });
-
-  it('brings an interstitial over the detail page on some taps; closing it leaves that page', async () => {
-    const { page } = await openApp(browser, { realDraws: true });
-    const close = page.getByRole('button', { name: 'Close' });
-    let shown = false;
-    for (let tap = 0; tap < 30 && !shown; tap += 1) {
-      // Room for the next interstitial to load after the previous tap.
-      await page.waitForTimeout(400);
-      await row(page, '01').click();
-      await page.getByText('Answer Detail').waitFor();
-      shown = await close
-        .waitFor({ timeout: 500 })
-        .then(() => true)
-        .catch(() => false);
-      if (!shown) {
-        await goBack(page);
+  appTest(
+    'brings an interstitial over the detail page on some taps; closing it leaves that page',
+    { draws: 'real' },
+    async ({ page, ui }) => {
+      // The first interstitial is asked for before the banners, with the same
+      // latency: once the banners show, it has loaded.
+      await ui.bannerLabels.nth(2).waitFor({ state: 'attached' });
+      let shown = false;
+      for (let tap = 0; tap < 30 && !shown; tap += 1) {
+        await ui.row('01').click();
+        await ui.detailTitle.waitFor();
+        // A tap shows its interstitial in the same update that opens the page.
+        await nextFrames(page);
+        shown = await ui.closeAd.isVisible();
+        if (!shown) {
+          await goBack(page);
+        }
       }
-    }
-    assert.ok(shown, 'no interstitial in 30 taps');
-    await screenshot(page, 'interstitial');
-    await close.click();
-    await close.waitFor({ state: 'detached' });
-    await page.getByText('Answer Detail').waitFor();
-    await page
-      .getByText('Write a program in PHP to print prime numbers between 1 and 100.', {
-        exact: true,
-      })
-      .filter({ visible: true })
-      .waitFor();
-  });
+      assert.ok(shown, 'no interstitial in 30 taps');
+      await screenshot(page, 'interstitial');
+      await ui.closeAd.click();
+      await ui.closeAd.waitFor({ state: 'detached' });
+      await ui.detailTitle.waitFor();
+      await ui
+        .shownText('Write a program in PHP to print prime numbers between 1 and 100.')
+        .waitFor();
+    },
+  );
 
-  it('with no fill leaves no gaps and every tap opens the exercise', async () => {
-    const { page, consoleLines } = await openApp(browser, { build: 'nofill', realDraws: true });
-    await waitForRows(page, 14);
-    await page.waitForTimeout(600);
-    assert.equal(await badgeOffset(page, '01'), await badgeOffset(page, '02'));
-    for (const label of ['01', '02', '06', '11']) {
-      await openAndReturn(page, label);
-    }
-    assert.ok(!(await page.locator('body').innerText()).includes('Test ad'));
-    assert.equal(consoleLines.filter((line) => line.startsWith(failurePrefix)).length, 3);
-  });
+  appTest(
+    'with no fill leaves no gaps and every tap opens the exercise',
+    { build: 'nofill', draws: 'real' },
+    async ({ page, ui, consoleLines }) => {
+      await waitForRows(page, 14);
+      await waitForFailedBanners(consoleLines);
+      assert.equal(await badgeOffset(ui, '01'), await badgeOffset(ui, '02'));
+      for (const label of ['01', '02', '06', '11']) {
+        await openAndReturn(page, ui, label);
+      }
+      assert.ok(!(await ui.pageText()).includes('Test ad'));
+      assert.equal(bannerFailures(consoleLines).length, 3);
+    },
+  );
 
-  it('on failed loads logs one line per slot and shows no ad at all', async () => {
-    const { page, consoleLines } = await openApp(browser, { build: 'fail', realDraws: true });
-    await waitForRows(page, 14);
-    await page.waitForTimeout(600);
-    for (const label of ['01', '03']) {
-      await openAndReturn(page, label);
-    }
-    const failures = consoleLines.filter((line) => line.startsWith(failurePrefix));
-    assert.deepEqual(failures, Array(3).fill(`${failurePrefix}The test ad request failed.`));
-    const shownText = await page.locator('body').innerText();
-    assert.ok(!/Test ad|Failed|error/i.test(shownText), 'an ad or its failure shows on the page');
-    assert.equal(await badgeOffset(page, '01'), await badgeOffset(page, '02'));
-  });
+  appTest(
+    'on failed loads logs one line per slot and shows no ad at all',
+    { build: 'fail', draws: 'real' },
+    async ({ page, ui, consoleLines }) => {
+      await waitForRows(page, 14);
+      await waitForFailedBanners(consoleLines);
+      for (const label of ['01', '03']) {
+        await openAndReturn(page, ui, label);
+      }
+      assert.deepEqual(
+        bannerFailures(consoleLines),
+        Array(3).fill(`${failurePrefix}The test ad request failed.`),
+      );
+      const shownText = await ui.pageText();
+      assert.ok(!/Test ad|Failed|error/i.test(shownText), 'an ad or its failure shows on the page');
+      assert.equal(await badgeOffset(ui, '01'), await badgeOffset(ui, '02'));
+    },
+  );
 });

@@ -17,8 +17,11 @@ function isExecutableFile(candidate) {
  * temporary folder. Nothing is downloaded.
  */
 export async function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return { path: process.env.CHROMIUM_PATH, source: 'CHROMIUM_PATH' };
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!isExecutableFile(given))
+      throw new Error(`CHROMIUM_PATH=${given} is not an executable file`);
+    return { path: given, source: 'CHROMIUM_PATH' };
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {

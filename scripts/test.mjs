@@ -1,53 +1,143 @@
-// Runs every check in order and stops at the first failing step:
-// types, lint, Jest, the Android bundle, then the browser suite.
-// Ends with one "N passed, M failed" line over the Jest and browser tests.
+// Runs every check in order: types, lint, Jest, the Android check, then the
+// browser tests. A failed step does not stop the run, so the counts are
+// complete. Closes with the failed steps, if any, then one line
+// "N passed, M failed": Jest's and the browser tests' counts, plus one for
+// each other step. A step that fails without a failing test to show for it
+// (a suite that would not load, a build that broke, a crash) counts as one
+// failure, and so does an error of this runner itself. Exits non-zero when
+// anything failed.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-const resultsDir = '.test-results';
-rmSync(resultsDir, { recursive: true, force: true });
-mkdirSync(resultsDir, { recursive: true });
+const projectRoot = resolve(import.meta.dirname, '..');
+const resultsDir = join(projectRoot, '.test-results');
 const jestJson = join(resultsDir, 'jest.json');
 const e2eJson = join(resultsDir, 'e2e.json');
 
+function readJson(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+// A suite that fails to run has no failed test: it counts as one failure.
+function jestCounts() {
+  const report = readJson(jestJson);
+  return (
+    report && {
+      passed: report.numPassedTests,
+      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+    }
+  );
+}
+
+function e2eCounts() {
+  const report = readJson(e2eJson);
+  return (
+    report && {
+      passed: report.passed,
+      failed: report.failed,
+      note: `Chromium from ${report.browser.source}: ${report.browser.path}`,
+    }
+  );
+}
+
 const steps = [
-  ['types', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npm', ['run', '--silent', 'lint']],
-  ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]],
-  ['android bundle', 'node', ['scripts/check_android.mjs']],
-  ['e2e', 'node', ['scripts/e2e.mjs']],
+  { name: 'types', command: ['npx', 'tsc', '--noEmit'] },
+  { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
+  {
+    name: 'jest',
+    command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`],
+    counts: jestCounts,
+  },
+  { name: 'android check', command: ['node', 'scripts/check_android.mjs'] },
+  { name: 'browser tests', command: ['node', 'scripts/e2e.mjs'], counts: e2eCounts },
 ];
 
-function counts() {
-  let passed = 0;
-  let failed = 0;
-  if (existsSync(jestJson)) {
-    const jest = JSON.parse(readFileSync(jestJson, 'utf8'));
-    passed += jest.numPassedTests;
-    failed += jest.numFailedTests;
-  }
-  if (existsSync(e2eJson)) {
-    const e2e = JSON.parse(readFileSync(e2eJson, 'utf8'));
-    passed += e2e.passed;
-    failed += e2e.failed;
-  }
-  return { passed, failed };
+const plural = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
+function describeExit(run) {
+  if (run.error) return `could not start (${run.error.message})`;
+  if (run.signal) return `was stopped by ${run.signal}`;
+  return `exited with status ${run.status}`;
 }
 
-let failedStep = null;
-for (const [name, cmd, args] of steps) {
+function readCounts(name, counts) {
+  try {
+    return counts();
+  } catch (error) {
+    console.error(`Could not read the results of ${name}: ${error}`);
+    return null;
+  }
+}
+
+/**
+ * Runs one step. Returns its name, its counts and, when it failed, why; a
+ * step with tests of its own (`counts`) also gives its own figures.
+ */
+function runStep({ name, command: [program, ...args], counts }) {
   console.log(`\n=== ${name} ===`);
-  const run = spawnSync(cmd, args, { stdio: 'inherit' });
-  if (run.status !== 0) {
-    failedStep = name;
-    break;
+  const started = Date.now();
+  const run = spawnSync(program, args, { cwd: projectRoot, stdio: 'inherit' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const ok = run.status === 0;
+  let result;
+  if (!counts) {
+    result = ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1, why: describeExit(run) };
+  } else {
+    const reported = readCounts(name, counts);
+    if (reported === null) {
+      const why = ok ? 'reported no results' : `${describeExit(run)} before reporting any test`;
+      result = { passed: 0, failed: 1, why };
+    } else if (reported.failed > 0) {
+      result = { ...reported, why: plural(reported.failed, 'failed test') };
+    } else if (!ok) {
+      result = { ...reported, failed: 1, why: `${describeExit(run)} with no failed test` };
+    } else {
+      result = reported;
+    }
+    result.figures = true;
   }
+  const outcome = result.failed > 0 ? `FAILED: ${result.why}` : 'passed';
+  console.log(`--- ${name}: ${outcome} (${seconds} s)`);
+  return { name, ...result };
 }
 
-const { passed, failed } = counts();
-if (failedStep) console.error(`\nStep failed: ${failedStep}`);
-const summary = `${passed} passed, ${failed} failed`;
-writeFileSync(join(resultsDir, 'summary.txt'), `${summary}\n`);
-console.log(`\n${summary}`);
-process.exit(failedStep || failed > 0 ? 1 : 0);
+/** One line per step, then the failed steps and the closing count. */
+function summary(results) {
+  const table = results.map(({ name, passed, failed, figures, note }) =>
+    [
+      failed > 0 ? 'FAILED' : 'ok    ',
+      name.padEnd(14),
+      figures ? `${passed} passed, ${failed} failed` : '',
+      note ? `(${note})` : '',
+    ]
+      .join(' ')
+      .trimEnd(),
+  );
+  const failedSteps = results
+    .filter((result) => result.failed > 0)
+    .map(({ name, why }) => `Failed: ${name}: ${why}`);
+  const passed = results.reduce((sum, result) => sum + result.passed, 0);
+  const failed = results.reduce((sum, result) => sum + result.failed, 0);
+  return { table, closing: [...failedSteps, `${passed} passed, ${failed} failed`], failed };
+}
+
+const results = [];
+try {
+  rmSync(resultsDir, { recursive: true, force: true });
+  mkdirSync(resultsDir, { recursive: true });
+  for (const step of steps) results.push(runStep(step));
+} catch (error) {
+  console.error(error);
+  results.push({ name: 'test runner', passed: 0, failed: 1, why: String(error) });
+}
+
+const { table, closing, failed } = summary(results);
+console.log(['', ...table, '', ...closing].join('\n'));
+try {
+  mkdirSync(resultsDir, { recursive: true });
+  writeFileSync(join(resultsDir, 'summary.txt'), `${closing.join('\n')}\n`);
+} catch (error) {
+  console.error(`Could not write the summary: ${error}`);
+}
+process.exitCode = failed > 0 ? 1 : 0;
