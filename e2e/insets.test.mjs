@@ -50,7 +50,7 @@ const rightOf = (box) => box.x + box.width;
 describe('system bars', () => {
   appTest(
     'portrait: the title bar sits below the status bar; row 14 and the end of the longest page scroll above the navigation bar',
-    async ({ page, ui }) => {
+    async ({ t, page, ui }) => {
       await showSystemBars(page, ui, { top: statusBar, bottom: navigationBar });
       assert.ok((await ui.title.boundingBox()).y >= statusBar, 'the title under the status bar');
       await waitForRows(page, 14);
@@ -60,6 +60,7 @@ describe('system bars', () => {
 
       await scrollToEnd(page, ui.row('14'));
       const lastRow = await ui.row('14').boundingBox();
+      t.diagnostic(`row 14 ends at ${bottomOf(lastRow)} of ${phone.height}`);
       assert.ok(
         bottomOf(lastRow) <= navigationBarTop,
         `row 14 ends at ${bottomOf(lastRow)}, the navigation bar starts at ${navigationBarTop}`,
@@ -71,6 +72,7 @@ describe('system bars', () => {
       await scrollToEnd(page, ui.code);
       const end = await closestStyled(ui.shownText(longestPageEnd), ...isFilled);
       const endBox = await end.boundingBox();
+      t.diagnostic(`the page of exercise 08 ends at ${bottomOf(endBox)} of ${phone.height}`);
       assert.ok(
         bottomOf(endBox) <= navigationBarTop,
         `the page ends at ${bottomOf(endBox)}, the navigation bar starts at ${navigationBarTop}`,
