@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { AppFontContext } from '../components/app_font';
 import { questions } from '../data/question_answer';
+import { getLineValue } from '../highlighter';
 import type { ScreenProps } from '../navigation/types';
 import { CodeDetail } from './code_detail';
 
@@ -9,17 +13,23 @@ function renderDetail(index: number) {
     navigation: {},
     route: { key: 'detail', name: 'CodeDetail', params: { index } },
   } as unknown as ScreenProps<'CodeDetail'>;
-  render(<CodeDetail {...props} />);
+  render(
+    <AppFontContext.Provider value="OpenSans">
+      <CodeDetail {...props} />
+    </AppFontContext.Provider>,
+  );
 }
 
-// Two blanks, two more per digit short of the widest label, the number, two blanks.
-function numbered(code: string): string {
-  const lines = code.split('\n');
-  const width = String(lines.length + 1).length;
-  return lines
-    .map((line, i) => `  ${'  '.repeat(width - String(i + 1).length)}${i + 1}  ${line}`)
+/** The code with the highlighter's label for `width` in front of every line. */
+function numbered(code: string, width: number): string {
+  return code
+    .split('\n')
+    .map((line, i) => getLineValue(i + 1, width) + line)
     .join('\n');
 }
+
+// The label width of each exercise's code: one digit up to 8 lines, two from 9 lines.
+const widths = [2, 2, 1, 2, 2, 2, 2, 2, 2, 2, 2, 1, 2, 2];
 
 const exact = { normalizer: (text: string) => text };
 
@@ -34,12 +44,28 @@ describe('CodeDetail', () => {
     ).toBeTruthy();
   });
 
-  it.each(questions.map((entry, index) => [index + 1, index, entry] as const))(
+  it('opens the eight-line exercise 12 with one-digit labels', () => {
+    renderDetail(11);
+    expect(
+      screen.getByText(/^ {2}1 {2}function calculateRectangleArea\(\$width, \$height\)$/m, exact),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(/^ {2}7 {2}echo calculateRectangleArea\(10, 5\);\n {2}8 {2}$/m, exact),
+    ).toBeTruthy();
+  });
+
+  it('draws the code in the app font', () => {
+    renderDetail(0);
+    const code = screen.getByText(/^ {4}1 {2}<\?php$/m, exact);
+    expect(StyleSheet.flatten(code.props.style)).toMatchObject({ fontFamily: 'OpenSans' });
+  });
+
+  it.each(questions.map((entry, index) => [index + 1, index, entry, widths[index]] as const))(
     'shows exercise %i with its own question, numbered code and explanation',
-    (_, index, entry) => {
+    (_, index, entry, width) => {
       renderDetail(index);
       expect(screen.getByText(entry.question, exact)).toBeTruthy();
-      expect(screen.getByText(numbered(entry.code), exact)).toBeTruthy();
+      expect(screen.getByText(numbered(entry.code, width), exact)).toBeTruthy();
       expect(screen.getByText(entry.explanation, exact)).toBeTruthy();
       expect(screen.getByText('Code:')).toBeTruthy();
       expect(screen.getByText('Explanation:')).toBeTruthy();

@@ -2,11 +2,12 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { Text } from '../components/app_text';
 import { questions } from '../data/question_answer';
-import { varnelHighlighterTheme } from '../highlighter/themes/varnel_highlighter_theme';
-import { phpLanguages } from '../highlighter/tokenizer';
-import { VarnelHighlighter } from '../highlighter/varnel_highlighter';
+import { HighlighterTextProvider, VarnelHighlighter, varnelHighlighterTheme } from '../highlighter';
 import type { ScreenProps } from '../navigation/types';
 import { colors, sizes } from '../theme';
+
+// The highlighter keeps no reserved-word set for PHP, so no word is drawn as a keyword.
+const phpLanguages: ReadonlySet<string> = new Set(['php']);
 
 // Every length that follows the window, read anew on each render so that a
 // rotation re-lays the page.
@@ -37,14 +38,16 @@ export function CodeDetail({ route }: ScreenProps<'CodeDetail'>) {
         <Text>Code:</Text>
         <View style={layout.headingGap} />
         <View style={[styles.box, layout.box]}>
-          <VarnelHighlighter
-            code={code}
-            theme={varnelHighlighterTheme}
-            innerSpacing={8}
-            outerSpacing={0}
-            fontSize={14}
-            languages={phpLanguages}
-          />
+          <HighlighterTextProvider text={Text}>
+            <VarnelHighlighter
+              code={code}
+              theme={varnelHighlighterTheme}
+              innerSpacing={8}
+              outerSpacing={0}
+              fontSize={14}
+              languages={phpLanguages}
+            />
+          </HighlighterTextProvider>
         </View>
         <View style={layout.sectionGap} />
         <Text>Explanation:</Text>
