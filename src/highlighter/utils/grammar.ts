@@ -7,10 +7,10 @@ import { TokenTypes } from './token_types';
 const operatorSet = String.raw`+-/*<>=&|\^%?!~@\.`;
 
 /** The quote characters of one-line and triple-quoted strings, in the order they are tried. */
-export const quotes = ['"', "'"] as const;
+const quotes = ['"', "'"] as const;
 
 /** The backquote, which opens a string that may span lines. */
-export const backquote = '`';
+const backquote = '`';
 
 /** Character classes of the patterns, as regular-expression source matching one character. */
 export const characterClasses = {
@@ -92,12 +92,13 @@ function form(
   return { opener, closer, body, prefixed, type };
 }
 
+/** A pattern that matches the text literally. */
 function literal(text: string): string {
   return text.replace(/[\\^$.*+?()[\]{}|/]/g, String.raw`\$&`);
 }
 
 /** The regular-expression source of one form. */
-export function formSource({ opener, closer, body, prefixed }: StringOrCommentForm): string {
+function formSource({ opener, closer, body, prefixed }: StringOrCommentForm): string {
   const { stringPrefix, lineOrFeed } = characterClasses;
   const prefix = prefixed ? `${stringPrefix}?` : '';
   switch (body) {
@@ -119,10 +120,9 @@ const isComment = (f: StringOrCommentForm) =>
 export const patternSources = {
   stringOrComment: () => stringOrCommentForms.map(formSource).join('|'),
   tokenizer: () => {
-    const { nul, nameStart, word, operator, other } = characterClasses;
-    return [nul, `${nameStart}${word}*`, patternSources.number(), `${operator}+`, `${other}+`].join(
-      '|',
-    );
+    const { nul, operator, other } = characterClasses;
+    const { identifier, number } = patternSources;
+    return [nul, identifier(), number(), `${operator}+`, `${other}+`].join('|');
   },
   nullChar: () => characterClasses.nul,
   private: () => `${characterClasses.underscore}+${characterClasses.word}*`,
