@@ -155,33 +155,30 @@ describe('VarnelHighlighter', () => {
 
   it('tokenizes its code on every render and keeps nothing between renders', () => {
     const tokenize = jest.spyOn(tokenizerModule, 'tokenizer');
-    // React renders twice in development, so calls are counted against the renders React made.
-    const View = jest.fn((props: VarnelHighlighterProps) => <VarnelHighlighter {...props} />);
+    // React renders twice in development, so the calls are counted against the renders it made.
+    const Rendered = jest.fn((props: VarnelHighlighterProps) => <VarnelHighlighter {...props} />);
     const shown = (code: string) => (
       <HighlighterTextProvider text={FontText}>
-        <View {...propsFor(code)} />
+        <Rendered {...propsFor(code)} />
       </HighlighterTextProvider>
     );
-    const sinceLast = () => {
-      const calls = tokenize.mock.calls.splice(0);
-      expect(View.mock.calls.splice(0).length).toBe(calls.length);
-      return calls;
+    const expectOneTokenizingPerRender = (code: string) => {
+      const calls = [...tokenize.mock.calls];
+      expect(calls.length).toBeGreaterThan(0);
+      expect(Rendered).toHaveBeenCalledTimes(calls.length);
+      expect(calls).toEqual(calls.map(() => [code, php]));
+      tokenize.mockClear();
+      Rendered.mockClear();
     };
     try {
       const view = render(shown('$a = 1;'));
-      const first = sinceLast();
-      expect(first.length).toBeGreaterThan(0);
-      expect(first).toEqual(first.map(() => ['$a = 1;', php]));
+      expectOneTokenizingPerRender('$a = 1;');
 
       view.rerender(shown('$a = 1;'));
-      const again = sinceLast();
-      expect(again.length).toBeGreaterThan(0);
-      expect(again).toEqual(again.map(() => ['$a = 1;', php]));
+      expectOneTokenizingPerRender('$a = 1;');
 
       view.rerender(shown('$b = 2;\n$c = 3;'));
-      const changed = sinceLast();
-      expect(changed.length).toBeGreaterThan(0);
-      expect(changed).toEqual(changed.map(() => ['$b = 2;\n$c = 3;', php]));
+      expectOneTokenizingPerRender('$b = 2;\n$c = 3;');
       expect(joined(runs())).toBe('  1  $b = 2;\n  2  $c = 3;');
     } finally {
       tokenize.mockRestore();
