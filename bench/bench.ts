@@ -8,10 +8,12 @@ import Prism from 'prismjs';
 import 'prismjs/components/prism-markup-templating';
 import 'prismjs/components/prism-php';
 
-import { getLineValue, StringAndCommentScanner, tokenizer } from '../src/highlighter/tokenizer';
+import { getLineValue } from '../src/highlighter/line_labels';
+import { StringAndCommentScanner } from '../src/highlighter/string_comment_scanner';
+import { tokenizer } from '../src/highlighter/tokenizer';
 import { Token } from '../src/highlighter/utils/token';
 import { TokenTypes } from '../src/highlighter/utils/token_types';
-import { catalogueCodes, realPhp, repeatedTo } from './inputs';
+import { catalogueCodes, languages, realPhp, repeatedTo } from './inputs';
 import { type Contender, median, timeInterleaved } from './timing';
 
 hljs.registerLanguage('php', hljsPhp);
@@ -19,7 +21,7 @@ hljs.registerLanguage('php', hljsPhp);
 const now = () => performance.now();
 const MB = 1_000_000;
 
-const ours: Contender = { name: 'tokenizer', run: (code) => tokenizer(code) };
+const ours: Contender = { name: 'tokenizer', run: (code) => tokenizer(code, languages) };
 const prism: Contender = {
   name: 'Prism',
   run: (code) => Prism.tokenize(code, Prism.languages.php),
@@ -57,7 +59,7 @@ function timeRow(name: string, code: string, contenders: Contender[], rounds: nu
  * tokens pays at least this.
  */
 function allocationFloor(code: string): number {
-  const tokens = tokenizer(code);
+  const tokens = tokenizer(code, languages);
   const starts = new Int32Array(tokens.length);
   const ends = new Int32Array(tokens.length);
   let at = 0;
@@ -169,7 +171,7 @@ for (const { name, code, limitMs } of adversarial) {
     name,
     run: (text) => {
       try {
-        return tokenizer(text);
+        return tokenizer(text, languages);
       } catch (error) {
         failure = ` threw ${String(error)}`;
         return [];
@@ -189,7 +191,7 @@ for (const { name, code, limitMs } of adversarial) {
     },
   };
   const [scanMs] = timeInterleaved(now, [scan], code, 5, 0);
-  const tokens = failure === '' ? tokenizer(code).length : 0;
+  const tokens = failure === '' ? tokenizer(code, languages).length : 0;
   const detail =
     limitMs === undefined
       ? ''

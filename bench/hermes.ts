@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 
 import { tokenizer } from '../src/highlighter/tokenizer';
-import { catalogueCodes, realPhp } from './inputs';
+import { catalogueCodes, languages, realPhp } from './inputs';
 import { tokenDigest } from './token_digest';
 import { timeInterleaved } from './timing';
 
@@ -63,9 +63,10 @@ async function main(): Promise<void> {
     let allEqual = results.length === nodeInputs.length;
     for (const { name, code } of nodeInputs) {
       const result = results.find((r) => r.name === name);
-      const equal = result !== undefined && result.digest === tokenDigest(tokenizer(code));
+      const equal =
+        result !== undefined && result.digest === tokenDigest(tokenizer(code, languages));
       allEqual &&= equal;
-      const node = [{ name, run: (c: string) => tokenizer(c) }];
+      const node = [{ name, run: (c: string) => tokenizer(c, languages) }];
       const [nodeMs] = timeInterleaved(() => performance.now(), node, code, 7, 40);
       const hermesMs = result?.ms ?? NaN;
       const mbPerSecond = (code.length / 1e6 / (hermesMs / 1000)).toFixed(2);

@@ -1,5 +1,8 @@
 import { questions } from '../src/data/question_answer';
 
+/** The language keys the app highlights its codes for. */
+export const languages: ReadonlySet<string> = new Set(['php']);
+
 /** The catalogue's codes, by exercise number. */
 export const catalogueCodes: readonly { name: string; code: string }[] = questions.map((q) => ({
   name: `catalogue ${String(q.no).padStart(2, '0')}`,

@@ -2,25 +2,11 @@
 import * as fc from 'fast-check';
 
 import { questions } from '../data/question_answer';
+import { tokenizer, TokenTypes, type Token } from '.';
+import { c, php } from './__fixtures__/languages';
 import { phpLikeText } from './__fixtures__/php_like_text';
-import {
-  referenceGetLineValue,
-  referencePatterns,
-  referenceTokenizer,
-} from './__fixtures__/reference_tokenizer';
+import { referenceGetLineValue, referenceTokenizer } from './__fixtures__/reference_tokenizer';
 import { tokenTexts } from './__fixtures__/token_text';
-import {
-  getLineValue,
-  getTokenByString,
-  phpLanguages,
-  StringAndCommentScanner,
-  tokenizer,
-} from './tokenizer';
-import { RegexCollection } from './utils/regex_collection';
-import type { Token } from './utils/token';
-import { TokenTypes } from './utils/token_types';
-
-const c = new Set(['c']);
 
 // Hand-checked token lists; the first label is "  1  " unless a case says otherwise.
 const edgeCases: [string, string, string[], ReadonlySet<string>?][] = [
@@ -239,20 +225,6 @@ const longerPhpLikeText = fc
   .array(fc.oneof(phpLikeText, catalogueSlice), { maxLength: 6 })
   .map((parts) => parts.join(''));
 
-describe('getLineValue', () => {
-  it.each([
-    [1, 1, '  1  '],
-    [9, 1, '  9  '],
-    [1, 2, '    1  '],
-    [9, 2, '    9  '],
-    [10, 2, '  10  '],
-    [5, 3, '      5  '],
-    [100, 2, '  100  '],
-  ])('line %i with width %i is %j', (n, width, label) => {
-    expect(getLineValue(n, width)).toBe(label);
-  });
-});
-
 describe('tokenizer', () => {
   it.each([
     [8, '  1  '],
@@ -260,11 +232,11 @@ describe('tokenizer', () => {
     [98, '    1  '],
     [99, '      1  '],
   ])('labels a source of %i lines from %j', (lines, first) => {
-    expect(labels(tokenizer('x\n'.repeat(lines - 1)))[0]).toBe(first);
+    expect(labels(tokenizer('x\n'.repeat(lines - 1), php))[0]).toBe(first);
   });
 
   it('labels the lines of a 13-line source with width 2', () => {
-    const found = labels(tokenizer('a\n'.repeat(12) + 'a'));
+    const found = labels(tokenizer('a\n'.repeat(12) + 'a', php));
     expect(found).toHaveLength(13);
     expect([found[0], found[8], found[9], found[12]]).toEqual([
       '    1  ',
@@ -274,24 +246,21 @@ describe('tokenizer', () => {
     ]);
   });
 
-  it.each([...edgeCases, ...nulCases])('%s: %j', (_, code, expected, languages = phpLanguages) => {
+  it.each([...edgeCases, ...nulCases])('%s: %j', (_, code, expected, languages = php) => {
     expect(tokenTexts(tokenizer(code, languages))).toEqual(['lineNumber "  1  "', ...expected]);
   });
 
-  it.each(edgeCases)(
-    '%s gives the tokens of the literal rules',
-    (_, code, __, languages = phpLanguages) => {
-      expect(tokenTexts(tokenizer(code, languages))).toEqual(
-        tokenTexts(referenceTokenizer(code, languages)),
-      );
-    },
-  );
+  it.each(edgeCases)('%s gives the tokens of the literal rules', (_, code, __, languages = php) => {
+    expect(tokenTexts(tokenizer(code, languages))).toEqual(
+      tokenTexts(referenceTokenizer(code, languages)),
+    );
+  });
 
   it.each(questions.map((q) => [q.no, q.code]))(
     'catalogue code %i gives the tokens of the literal rules',
     (_, code) => {
-      const tokens = tokenizer(code);
-      expect(tokenTexts(tokens)).toEqual(tokenTexts(referenceTokenizer(code, phpLanguages)));
+      const tokens = tokenizer(code, php);
+      expect(tokenTexts(tokens)).toEqual(tokenTexts(referenceTokenizer(code, php)));
       expectInvariants(code, tokens);
       expect(tokens.some((t) => t.type === TokenTypes.keyword)).toBe(false);
     },
@@ -299,7 +268,7 @@ describe('tokenizer', () => {
 
   it('gives the tokens of the literal rules on generated PHP-like texts', () => {
     fc.assert(
-      fc.property(longerPhpLikeText, fc.constantFrom(phpLanguages, c), (code, languages) => {
+      fc.property(longerPhpLikeText, fc.constantFrom(php, c), (code, languages) => {
         expect(tokenTexts(tokenizer(code, languages))).toEqual(
           tokenTexts(referenceTokenizer(code, languages)),
         );
@@ -312,14 +281,14 @@ describe('tokenizer', () => {
     fc.assert(
       fc.property(
         fc.oneof(longerPhpLikeText, fc.string({ unit: 'binary', maxLength: 60 })),
-        (code) => expectInvariants(code, tokenizer(code)),
+        (code) => expectInvariants(code, tokenizer(code, php)),
       ),
       { numRuns: 1500 },
     );
   });
 
   it.each(nulCases)('keeps every pulled-out text in place around a NUL: %s', (_, code) => {
-    expectInvariants(code, tokenizer(code));
+    expectInvariants(code, tokenizer(code, php));
   });
 
   it.each([
@@ -327,7 +296,7 @@ describe('tokenizer', () => {
     ['a 10 MB one-line string', `'${'a\\b'.repeat(2_500_000)}'`, 'string'],
     ['a 10 MB string ending in an escaped quote', `"${'a\\"'.repeat(3_500_000)}`, 'string'],
   ])('takes %s without exhausting the engine', (_, code, type) => {
-    const tokens = tokenizer(code);
+    const tokens = tokenizer(code, php);
     expect(tokens.map((t) => TokenTypes[t.type])).toEqual(['lineNumber', type]);
     expect(withoutLabels(tokens)).toBe(code);
   });
@@ -336,60 +305,7 @@ describe('tokenizer', () => {
     'stays linear on 100 KB of %j, openers that never close',
     (opener) => {
       const code = opener.repeat(Math.ceil(100_000 / opener.length));
-      expect(withoutLabels(tokenizer(code))).toBe(code);
+      expect(withoutLabels(tokenizer(code, php))).toBe(code);
     },
   );
-});
-
-function scanned(code: string): [number, string, string][] {
-  const scanner = new StringAndCommentScanner(code);
-  const found: [number, string, string][] = [];
-  while (scanner.next()) {
-    found.push([scanner.start, code.slice(scanner.start, scanner.end), TokenTypes[scanner.type]]);
-  }
-  return found;
-}
-
-describe('StringAndCommentScanner', () => {
-  it('finds the matches of the string-and-comment pattern, with the type of their text', () => {
-    fc.assert(
-      fc.property(phpLikeText, (code) => {
-        const found = scanned(code);
-        const matches = (pattern: RegExp) =>
-          [...code.matchAll(pattern)].map((m) => [m.index, m[0]]);
-        expect(found.map(([at, text]) => [at, text])).toEqual(
-          matches(RegexCollection.regExpStringOrComment),
-        );
-        expect(found.map(([at, text]) => [at, text])).toEqual(
-          matches(referencePatterns.stringOrComment),
-        );
-        for (const [, text, type] of found) {
-          expect(type).toBe(TokenTypes[getTokenByString(text).type]);
-        }
-      }),
-      { numRuns: 3000 },
-    );
-  });
-});
-
-describe('getTokenByString', () => {
-  it.each([
-    ['"a"', 'string "\\"a\\""'],
-    ['/* a */', 'multilineComment "/* a */"'],
-    ['<!-- a -->', 'multilineComment "<!-- a -->"'],
-    ['// a', 'comment "// a"'],
-    ['10L', 'number "10L"'],
-    ['Foo', 'classType "Foo" ctx'],
-    ['foo', 'identifier "foo"'],
-    ['->', 'operator "->"'],
-    ['; ', 'separator "; "'],
-    ['', 'separator ""'],
-  ])('classifies %j as %s', (text, expected) => {
-    expect(tokenTexts([getTokenByString(text)])).toEqual([expected]);
-  });
-
-  it('makes a keyword only for a configured language', () => {
-    expect(TokenTypes[getTokenByString('if').type]).toBe('identifier');
-    expect(TokenTypes[getTokenByString('if', c).type]).toBe('keyword');
-  });
 });

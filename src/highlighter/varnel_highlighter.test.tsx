@@ -1,27 +1,35 @@
 import { render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppFontContext } from '../components/app_font';
-import { varnelHighlighterTheme } from './themes/varnel_highlighter_theme';
+import {
+  HighlighterTextProvider,
+  VarnelHighlighter,
+  varnelHighlighterTheme,
+  type VarnelHighlighterProps,
+} from '.';
+import { FontText } from './__fixtures__/font_text';
+import { php } from './__fixtures__/languages';
+// The view's own import of the tokenizer, so that a spy sees its calls.
 import * as tokenizerModule from './tokenizer';
-import { VarnelHighlighter, type VarnelHighlighterProps } from './varnel_highlighter';
 
-const { phpLanguages } = tokenizerModule;
-
-function highlighted(code: string, options: Partial<VarnelHighlighterProps> = {}) {
+function propsFor(code: string, options: Partial<VarnelHighlighterProps> = {}) {
   const props: VarnelHighlighterProps = {
     code,
     theme: varnelHighlighterTheme,
     innerSpacing: 8,
     outerSpacing: 0,
     fontSize: 14,
-    languages: phpLanguages,
+    languages: php,
     ...options,
   };
+  return props;
+}
+
+function highlighted(code: string, options: Partial<VarnelHighlighterProps> = {}) {
   return (
-    <AppFontContext.Provider value="OpenSans">
-      <VarnelHighlighter {...props} />
-    </AppFontContext.Provider>
+    <HighlighterTextProvider text={FontText}>
+      <VarnelHighlighter {...propsFor(code, options)} />
+    </HighlighterTextProvider>
   );
 }
 
@@ -139,18 +147,38 @@ describe('VarnelHighlighter', () => {
     expect(screen.UNSAFE_getByType(ScrollView).props.horizontal).toBe(true);
   });
 
-  it('tokenizes once per render and keeps nothing between renders', () => {
+  it("is drawn with React Native's Text, in no font of its own, without a provider", () => {
+    render(<VarnelHighlighter {...propsFor('<?php')} />);
+    expect(joined(runs())).toBe('  1  <?php');
+    expect(StyleSheet.flatten(codeText().props.style).fontFamily).toBeUndefined();
+  });
+
+  it('tokenizes its code on every render and keeps nothing between renders', () => {
     const tokenize = jest.spyOn(tokenizerModule, 'tokenizer');
+    // React renders twice in development, so the calls are counted against the renders it made.
+    const Rendered = jest.fn((props: VarnelHighlighterProps) => <VarnelHighlighter {...props} />);
+    const shown = (code: string) => (
+      <HighlighterTextProvider text={FontText}>
+        <Rendered {...propsFor(code)} />
+      </HighlighterTextProvider>
+    );
+    const expectOneTokenizingPerRender = (code: string) => {
+      const calls = [...tokenize.mock.calls];
+      expect(calls.length).toBeGreaterThan(0);
+      expect(Rendered).toHaveBeenCalledTimes(calls.length);
+      expect(calls).toEqual(calls.map(() => [code, php]));
+      tokenize.mockClear();
+      Rendered.mockClear();
+    };
     try {
-      const view = renderCode('$a = 1;');
-      expect(tokenize).toHaveBeenCalledTimes(1);
-      expect(tokenize).toHaveBeenLastCalledWith('$a = 1;', phpLanguages);
+      const view = render(shown('$a = 1;'));
+      expectOneTokenizingPerRender('$a = 1;');
 
-      view.rerender(highlighted('$a = 1;'));
-      expect(tokenize).toHaveBeenCalledTimes(2);
+      view.rerender(shown('$a = 1;'));
+      expectOneTokenizingPerRender('$a = 1;');
 
-      view.rerender(highlighted('$b = 2;\n$c = 3;'));
-      expect(tokenize).toHaveBeenCalledTimes(3);
+      view.rerender(shown('$b = 2;\n$c = 3;'));
+      expectOneTokenizingPerRender('$b = 2;\n$c = 3;');
       expect(joined(runs())).toBe('  1  $b = 2;\n  2  $c = 3;');
     } finally {
       tokenize.mockRestore();

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { Text } from '../components/app_text';
+import { CodeText } from './code_text';
 import { fontFeatureStyle, type FontFeatureStyle } from './font_feature_style';
 import type { VarnelHighlighterTheme } from './themes/varnel_highlighter_theme';
 import { tokenizer } from './tokenizer';
@@ -24,7 +24,8 @@ export type VarnelHighlighterProps = Readonly<{
 
 /**
  * The code cut into tokens, one styled text run per token in source order,
- * line-number labels included. Tokenizes anew on every call.
+ * line-number labels included. Tokenizes anew on every call. The runs are
+ * meant to sit inside one text, whose font they inherit.
  */
 export function createSpans({
   code,
@@ -42,7 +43,8 @@ export function createSpans({
 /**
  * The code as one selectable text over the base style (size, letter spacing,
  * font features), unwrapped and scrolling sideways only. Its size ignores the
- * system's font scale.
+ * system's font scale; its font is that of the text component given by
+ * `HighlighterTextProvider`.
  */
 export function highlighter(props: VarnelHighlighterProps): ReactElement {
   const { theme, fontSize } = props;
@@ -53,9 +55,9 @@ export function highlighter(props: VarnelHighlighterProps): ReactElement {
   };
   return (
     <ScrollView horizontal>
-      <Text selectable allowFontScaling={false} style={baseStyle}>
+      <CodeText selectable allowFontScaling={false} style={baseStyle}>
         {createSpans(props)}
-      </Text>
+      </CodeText>
     </ScrollView>
   );
 }

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
+import { AppFontContext } from '../components/app_font';
 import { questions } from '../data/question_answer';
+import { getLineValue } from '../highlighter';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { CodeDetail } from './code_detail';
 
@@ -13,7 +15,9 @@ function renderDetail(index: number, metrics = phone) {
   const navigation = new FakeNavigation();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <CodeDetail {...navigation.screenProps('CodeDetail', { index })} />
+      <AppFontContext.Provider value="OpenSans">
+        <CodeDetail {...navigation.screenProps('CodeDetail', { index })} />
+      </AppFontContext.Provider>
     </SafeAreaProvider>,
   );
 }
@@ -28,14 +32,16 @@ function hostParent(element: Element): Element {
   throw new Error('No host view holds this element.');
 }
 
-// Two blanks, two more per digit short of the widest label, the number, two blanks.
-function numbered(code: string): string {
-  const lines = code.split('\n');
-  const width = String(lines.length + 1).length;
-  return lines
-    .map((line, i) => `  ${'  '.repeat(width - String(i + 1).length)}${i + 1}  ${line}`)
+/** The code with the highlighter's label for `width` in front of every line. */
+function numbered(code: string, width: number): string {
+  return code
+    .split('\n')
+    .map((line, i) => getLineValue(i + 1, width) + line)
     .join('\n');
 }
+
+// The label width of each exercise's code: one digit up to 8 lines, two from 9 lines.
+const widths = [2, 2, 1, 2, 2, 2, 2, 2, 2, 2, 2, 1, 2, 2];
 
 const exact = { normalizer: (text: string) => text };
 
@@ -50,12 +56,28 @@ describe('CodeDetail', () => {
     ).toBeTruthy();
   });
 
-  it.each(questions.map((entry, index) => [index + 1, index, entry] as const))(
+  it('opens the eight-line exercise 12 with one-digit labels', () => {
+    renderDetail(11);
+    expect(
+      screen.getByText(/^ {2}1 {2}function calculateRectangleArea\(\$width, \$height\)$/m, exact),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(/^ {2}7 {2}echo calculateRectangleArea\(10, 5\);\n {2}8 {2}$/m, exact),
+    ).toBeTruthy();
+  });
+
+  it('draws the code in the app font', () => {
+    renderDetail(0);
+    const code = screen.getByText(/^ {4}1 {2}<\?php$/m, exact);
+    expect(StyleSheet.flatten(code.props.style)).toMatchObject({ fontFamily: 'OpenSans' });
+  });
+
+  it.each(questions.map((entry, index) => [index + 1, index, entry, widths[index]] as const))(
     'shows exercise %i with its own question, numbered code and explanation',
-    (_, index, entry) => {
+    (_, index, entry, width) => {
       renderDetail(index);
       expect(screen.getByText(entry.question, exact)).toBeTruthy();
-      expect(screen.getByText(numbered(entry.code), exact)).toBeTruthy();
+      expect(screen.getByText(numbered(entry.code, width), exact)).toBeTruthy();
       expect(screen.getByText(entry.explanation, exact)).toBeTruthy();
       expect(screen.getByText('Code:')).toBeTruthy();
       expect(screen.getByText('Explanation:')).toBeTruthy();
@@ -84,7 +106,10 @@ describe('CodeDetail', () => {
 
       const explanationBox = hostParent(screen.getByText(questions[0].explanation));
       expect(explanationBox).toHaveStyle({ width: 0.9 * safeWidth, padding: 0.02 * safeWidth });
-      const scroller = screen.UNSAFE_getByType(ScrollView);
+      // The page's scroller; the code box scrolls sideways in one of its own.
+      const [scroller] = screen
+        .UNSAFE_getAllByType(ScrollView)
+        .filter((view) => view.props.horizontal !== true);
       expect(hostParent(scroller)).toHaveStyle({
         paddingLeft: insets.left + 0.05 * safeWidth,
         paddingRight: insets.right + 0.05 * safeWidth,

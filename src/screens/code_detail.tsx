@@ -3,17 +3,18 @@ import { ScrollView, StyleSheet, View, type Text as NativeText } from 'react-nat
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../components/app_text';
-import { questions } from '../data/question_answer';
-import { varnelHighlighterTheme } from '../highlighter/themes/varnel_highlighter_theme';
-import { phpLanguages } from '../highlighter/tokenizer';
-import { VarnelHighlighter } from '../highlighter/varnel_highlighter';
-import type { ScreenProps } from '../navigation/types';
-import { colors, sizes } from '../theme';
 import { Heading } from '../components/heading';
 import { mainRegion } from '../components/landmarks';
 import { useSafeArea } from '../components/safe_area';
+import { questions } from '../data/question_answer';
+import { HighlighterTextProvider, VarnelHighlighter, varnelHighlighterTheme } from '../highlighter';
 import { focusTargetProps, moveFocusTo } from '../navigation/screen_focus';
+import type { ScreenProps } from '../navigation/types';
 import { useScreenFocus } from '../navigation/use_screen_focus';
+import { colors, sizes } from '../theme';
+
+// The highlighter keeps no reserved-word set for PHP, so no word is drawn as a keyword.
+const phpLanguages: ReadonlySet<string> = new Set(['php']);
 
 // Every length that follows the safe area, read anew on each render so that a
 // rotation re-lays the page. The page runs on under the navigation bar, and
@@ -55,14 +56,16 @@ export function CodeDetail({ navigation, route }: ScreenProps<'CodeDetail'>) {
         <Heading level={2}>Code:</Heading>
         <View style={layout.headingGap} />
         <View style={[styles.box, layout.box]}>
-          <VarnelHighlighter
-            code={code}
-            theme={varnelHighlighterTheme}
-            innerSpacing={8}
-            outerSpacing={0}
-            fontSize={14}
-            languages={phpLanguages}
-          />
+          <HighlighterTextProvider text={Text}>
+            <VarnelHighlighter
+              code={code}
+              theme={varnelHighlighterTheme}
+              innerSpacing={8}
+              outerSpacing={0}
+              fontSize={14}
+              languages={phpLanguages}
+            />
+          </HighlighterTextProvider>
         </View>
         <View style={layout.sectionGap} />
         <Heading level={2}>Explanation:</Heading>

@@ -1,9 +1,9 @@
-import { TokenTypes } from '../utils/token_types';
 import {
+  TokenTypes,
   VarnelHighlighterTheme,
   varnelHighlighterTheme,
   type VarnelHighlighterThemeFields,
-} from './varnel_highlighter_theme';
+} from '..';
 
 const members = Object.values(TokenTypes).filter(
   (value): value is TokenTypes => typeof value === 'number',

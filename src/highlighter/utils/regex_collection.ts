@@ -1,42 +1,10 @@
-// Every character but CR, U+2028 and U+2029: exactly what "." or a line feed matches. Written as
-// one class because the alternative `(.|\n)` recurses once per character in the engine and
-// overflows its stack on multi-megabyte comments, and is several times slower.
-const lineOrFeed = String.raw`[^\r\u2028\u2029]`;
+import { patternSources } from './grammar';
 
-const identifier = String.raw`[a-zA-Z_]\w*`;
-const number = String.raw`\d+(\.\d+)?[lLfF]?|\d+e\d+`;
-const operators = String.raw`[+-/*<>=&|\^%?!~@\.]+`;
-const singleLineCommentPieces = ['#.*', '//.*'];
-const anyCommentPieces = [
-  ...singleLineCommentPieces,
-  String.raw`/\*${lineOrFeed}*?\*/`,
-  `<!--${lineOrFeed}*?-->`,
-];
-
-const stringOrCommentPieces = [
-  `\`${lineOrFeed}*?\``,
-  `[rf]?'''${lineOrFeed}*?'''`,
-  `[rf]?"""${lineOrFeed}*?"""`,
-  String.raw`[rf]?'(\\\n|(\\')|[^'\n])*'`,
-  String.raw`[rf]?"(\\\n|\\"|[^"\n])*"`,
-  ...anyCommentPieces,
-];
-
-const tokenizerPieces = [
-  '\0',
-  identifier,
-  number,
-  operators,
-  String.raw`[^\w\x00+-/*<>=&|\^%?@!~\.]+`,
-];
-
-const anyString = `[rf]?("${lineOrFeed}*"|'${lineOrFeed}*')|\`${lineOrFeed}*?\``;
-
-/** A pattern compiled on its first use and shared from then on. */
-function compiledOnce(source: string, flags: string): () => RegExp {
+/** A pattern assembled and compiled on its first use, and shared from then on. */
+function compiledOnce(source: () => string, flags: string): () => RegExp {
   let compiled: RegExp | undefined;
   return () => {
-    compiled ??= new RegExp(source, flags);
+    compiled ??= new RegExp(source(), flags);
     return compiled;
   };
 }
@@ -44,17 +12,17 @@ function compiledOnce(source: string, flags: string): () => RegExp {
 // Flags: "g" for the two patterns whose every match is taken, "y" for the patterns that the
 // whole-first-match test tries at position 0 only, none for the NUL search.
 const patterns = {
-  stringOrComment: compiledOnce(stringOrCommentPieces.join('|'), 'g'),
-  tokenizer: compiledOnce(tokenizerPieces.join('|'), 'g'),
-  nullChar: compiledOnce('\0', ''),
-  private: compiledOnce(String.raw`_+\w*`, 'y'),
-  identifier: compiledOnce(identifier, 'y'),
-  number: compiledOnce(number, 'y'),
-  operators: compiledOnce(operators, 'y'),
-  title: compiledOnce(String.raw`_*[A-Z]\w*`, 'y'),
-  anyString: compiledOnce(anyString, 'y'),
-  anyComment: compiledOnce(anyCommentPieces.join('|'), 'y'),
-  singleLineComment: compiledOnce(singleLineCommentPieces.join('|'), 'y'),
+  stringOrComment: compiledOnce(patternSources.stringOrComment, 'g'),
+  tokenizer: compiledOnce(patternSources.tokenizer, 'g'),
+  nullChar: compiledOnce(patternSources.nullChar, ''),
+  private: compiledOnce(patternSources.private, 'y'),
+  identifier: compiledOnce(patternSources.identifier, 'y'),
+  number: compiledOnce(patternSources.number, 'y'),
+  operators: compiledOnce(patternSources.operators, 'y'),
+  title: compiledOnce(patternSources.title, 'y'),
+  anyString: compiledOnce(patternSources.anyString, 'y'),
+  anyComment: compiledOnce(patternSources.anyComment, 'y'),
+  singleLineComment: compiledOnce(patternSources.singleLineComment, 'y'),
 };
 
 /**

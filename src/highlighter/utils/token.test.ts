@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { Token } from './token';
-import { TokenTypes } from './token_types';
+import { Token, TokenTypes } from '..';
 
 describe('Token', () => {
   it.each([

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { TokenTypes, tokenTypeText } from './token_types';
+import { TokenTypes, tokenTypeText } from '..';
 
 const order = [
   'keyword',
