@@ -49,7 +49,13 @@ function hostParent(element: Element): Element {
 // A removed slot releases its banner once the task that removed it is over.
 const afterRemoval = () => act(async () => {});
 
-afterEach(() => jest.restoreAllMocks());
+// The list renders its rows past the first ten on a timer of its own; held
+// back, they cannot land after a test has ended. Microtasks run as usual.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('HomeScreen', () => {
   it('starts the ads once, then asks for one interstitial, then one banner per slot', () => {
