@@ -156,6 +156,24 @@ describe('accessibility', () => {
   );
 
   appTest(
+    'the code box is a region named Code that Tab reaches and the arrow keys scroll',
+    async ({ page, ui }) => {
+      await ui.row('08').click();
+      const region = page.getByRole('region', { name: 'Code' }).filter({ visible: true });
+      await region.waitFor();
+      assert.equal(await region.evaluate((element) => element.scrollLeft), 0);
+
+      // Focus starts on the question; the code box is the next stop.
+      const question = page.getByRole('heading', { level: 1, name: /^For this PHP exercise/ });
+      await focusReaches(page, question.filter({ visible: true }));
+      await page.keyboard.press('Tab');
+      await focusReaches(page, region);
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction((element) => element.scrollLeft > 0, await region.elementHandle());
+    },
+  );
+
+  appTest(
     'the detail page is a main region under a level-1 question with level-2 sections',
     async ({ page, ui }) => {
       const search = page.getByRole('search');

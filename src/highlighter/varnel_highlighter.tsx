@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { CodeText } from './code_text';
+import { codeRegionProps } from './code_region';
+import { CodeText, useCodeRegionLabel } from './code_text';
 import { fontFeatureStyle, type FontFeatureStyle } from './font_feature_style';
 import type { VarnelHighlighterTheme } from './themes/varnel_highlighter_theme';
 import { tokenizer } from './tokenizer';
@@ -44,9 +45,10 @@ export function createSpans({
  * The code as one selectable text over the base style (size, letter spacing,
  * font features), unwrapped and scrolling sideways only. Its size ignores the
  * system's font scale; its font is that of the text component given by
- * `HighlighterTextProvider`.
+ * `HighlighterTextProvider`. On the web the scroll area is a focusable region
+ * named `regionLabel`, which the arrow keys scroll.
  */
-export function highlighter(props: VarnelHighlighterProps): ReactElement {
+export function highlighter(props: VarnelHighlighterProps, regionLabel: string): ReactElement {
   const { theme, fontSize } = props;
   const baseStyle: FontFeatureStyle = {
     fontSize,
@@ -54,7 +56,7 @@ export function highlighter(props: VarnelHighlighterProps): ReactElement {
     ...fontFeatureStyle(theme.fontFeatures),
   };
   return (
-    <ScrollView horizontal>
+    <ScrollView horizontal {...codeRegionProps(regionLabel)}>
       <CodeText selectable allowFontScaling={false} style={baseStyle}>
         {createSpans(props)}
       </CodeText>
@@ -68,9 +70,10 @@ export function highlighter(props: VarnelHighlighterProps): ReactElement {
  */
 export function VarnelHighlighter(props: VarnelHighlighterProps) {
   const { theme, innerSpacing, outerSpacing } = props;
+  const regionLabel = useCodeRegionLabel();
   return (
     <View style={[theme.decoration, { margin: outerSpacing, padding: innerSpacing }]}>
-      {highlighter(props)}
+      {highlighter(props, regionLabel)}
     </View>
   );
 }
