@@ -1,0 +1,261 @@
+// The web builds the start-up benchmark loads: the app's own export, and
+// blank anchor apps made from the project's package.json and lock file and
+// run on its node_modules. Each build keeps its source map beside the served
+// folder, to tell whose code the bundle's bytes and the profile's time are.
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const anchorScreens = {
+  // What a blank Expo app with navigation starts with: one native-stack
+  // screen holding one text.
+  anchor: `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return <Text>01</Text>;
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`,
+  // The same text with no navigation at all.
+  bare: `import { registerRootComponent } from 'expo';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.container}>
+      <Text>01</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });
+
+registerRootComponent(App);
+`,
+};
+
+/**
+ * Makes a blank app in `dir` from `project`'s package.json and lock file,
+ * with `project`'s node_modules linked in (nothing is installed). `kind` is
+ * "anchor" (one native-stack screen with one text) or "bare" (the text alone).
+ */
+export function makeAnchorApp(project, dir, kind) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const manifest = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ ...manifest, name: `startup-${kind}`, main: 'index.js' }, null, 2),
+  );
+  copyFileSync(join(project, 'package-lock.json'), join(dir, 'package-lock.json'));
+  symlinkSync(resolve(project, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: kind, slug: `startup-${kind}`, web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(join(dir, 'index.js'), anchorScreens[kind]);
+  return dir;
+}
+
+/**
+ * Exports `project`'s web build into `out` (offline) and moves its source maps
+ * out of the served folder, into `out.map/`; each bundle is left byte for byte
+ * as a plain export writes it. Returns `{ root, bundles }`, a bundle being
+ * `{ name, file, map, bytes }`.
+ */
+export function exportWeb(project, out) {
+  rmSync(out, { recursive: true, force: true });
+  const maps = `${out}.map`;
+  rmSync(maps, { recursive: true, force: true });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', 'external'],
+    {
+      cwd: project,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (run.status !== 0) {
+    throw new Error(`The web export of ${project} failed:\n${run.stdout}\n${run.stderr}`);
+  }
+  mkdirSync(maps, { recursive: true });
+  const bundles = [];
+  const jsDir = join(out, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(jsDir)) {
+    const file = join(jsDir, name);
+    if (name.endsWith('.map')) {
+      renameSync(file, join(maps, name));
+    } else if (name.endsWith('.js')) {
+      // The map's trailing comments are all that a map adds to the bundle.
+      const code = readFileSync(file, 'utf8').replace(
+        /(\n\/\/# (sourceMappingURL|debugId)=.*)+$/,
+        '',
+      );
+      writeFileSync(file, code);
+      bundles.push({ name, file, map: join(maps, `${name}.map`), bytes: statSync(file).size });
+    }
+  }
+  return { root: out, bundles };
+}
+
+/** Bytes of the bundles' code that come from the app's own files. */
+export function ownCodeBytes(bundles) {
+  let own = 0;
+  for (const bundle of bundles) {
+    for (const [source, bytes] of BundleMap.read(bundle.file, bundle.map).bytesBySource()) {
+      if (isOwnSource(source)) own += bytes;
+    }
+  }
+  return own;
+}
+
+const base64 = new Map(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+// One line of a source map's mappings: [generated column, source index | -1, name index | -1].
+function decodeLine(line, state) {
+  const segments = [];
+  for (const segment of line.split(',')) {
+    if (segment === '') continue;
+    const fields = [];
+    let value = 0;
+    let shift = 0;
+    for (const char of segment) {
+      const digit = base64.get(char);
+      value += (digit & 31) << shift;
+      if (digit & 32) {
+        shift += 5;
+      } else {
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+    }
+    state.column = fields.length > 0 ? state.column + fields[0] : state.column;
+    if (fields.length >= 4) {
+      state.source += fields[1];
+      state.sourceLine += fields[2];
+      state.sourceColumn += fields[3];
+    }
+    if (fields.length >= 5) state.name += fields[4];
+    segments.push([
+      state.column,
+      fields.length >= 4 ? state.source : -1,
+      fields.length >= 5 ? state.name : -1,
+    ]);
+  }
+  state.column = 0;
+  return segments;
+}
+
+/**
+ * A bundle's source map, read for attribution: which source file each
+ * generated position comes from, and how many bytes each source contributes.
+ */
+export class BundleMap {
+  constructor(code, map) {
+    this.sources = map.sources;
+    this.names = map.names;
+    const state = { column: 0, source: 0, sourceLine: 0, sourceColumn: 0, name: 0 };
+    this.lines = map.mappings.split(';').map((line) => decodeLine(line, state));
+    this.code = code;
+  }
+
+  static read(bundleFile, mapFile) {
+    return new BundleMap(
+      readFileSync(bundleFile, 'utf8'),
+      JSON.parse(readFileSync(mapFile, 'utf8')),
+    );
+  }
+
+  /** The source file of a generated position (0-based line and column), or null. */
+  sourceAt(line, column) {
+    const segment = this.segmentAt(line, column);
+    return segment === null || segment[1] < 0 ? null : this.sources[segment[1]];
+  }
+
+  /** The original name at a generated position (a function's, where it starts), or null. */
+  nameAt(line, column) {
+    const segment = this.segmentAt(line, column);
+    return segment === null || segment[2] < 0 ? null : this.names[segment[2]];
+  }
+
+  segmentAt(line, column) {
+    const segments = this.lines[line];
+    if (segments === undefined) return null;
+    let low = 0;
+    let high = segments.length - 1;
+    let found = -1;
+    while (low <= high) {
+      const mid = (low + high) >> 1;
+      if (segments[mid][0] <= column) {
+        found = mid;
+        low = mid + 1;
+      } else {
+        high = mid - 1;
+      }
+    }
+    return found < 0 ? null : segments[found];
+  }
+
+  /** Bytes of generated code per source file. */
+  bytesBySource() {
+    const bytes = new Map();
+    const codeLines = this.code.split('\n');
+    this.lines.forEach((segments, line) => {
+      const text = codeLines[line] ?? '';
+      segments.forEach(([column, source], k) => {
+        if (source < 0) return;
+        const end = k + 1 < segments.length ? segments[k + 1][0] : text.length;
+        const name = this.sources[source];
+        bytes.set(name, (bytes.get(name) ?? 0) + Buffer.byteLength(text.slice(column, end)));
+      });
+    });
+    return bytes;
+  }
+}
+
+/** The app's own files (not a package, not a polyfill) among a map's sources. */
+export function isOwnSource(source) {
+  return !source.includes('/node_modules/') && /^\/[^/]+/.test(source);
+}
+
+/** A source's package ("react-dom", "@react-navigation/native"), or "app" for the app's own. */
+export function packageOf(source) {
+  if (source === null) return '(unmapped)';
+  const at = source.lastIndexOf('/node_modules/');
+  if (at < 0) return isOwnSource(source) ? 'app' : '(runtime)';
+  const [scope, name] = source.slice(at + '/node_modules/'.length).split('/');
+  return scope.startsWith('@') ? `${scope}/${name}` : scope;
+}

@@ -1,0 +1,205 @@
+// Figures of the start-up benchmark: medians with their range, ratios to the
+// anchor, the printed tables, and their section of bench/RESULTS.md.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+/** Median, min and max of the numbers in `samples` that are not null. */
+export function summary(samples) {
+  const sorted = samples.filter((x) => x !== null && x !== undefined).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], n: sorted.length };
+}
+
+/**
+ * `combine(mine, theirs)` round by round, each pair taken from the same round:
+ * the loads of a round ran back to back, so whatever else the machine was
+ * doing weighed on both alike.
+ */
+function paired(mine, theirs, pick, combine) {
+  return mine.map((result, round) => {
+    const a = pick(result);
+    const b = pick(theirs[round]);
+    return a === null || b === null ? null : combine(a, b);
+  });
+}
+
+const pairedMedian = (...args) => summary(paired(...args))?.median ?? null;
+
+/**
+ * The median with a distribution-free 95% confidence interval (order
+ * statistics of the sign test), or null without samples.
+ */
+export function medianInterval(samples) {
+  const sorted = samples.filter((x) => x !== null && x !== undefined).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const n = sorted.length;
+  const k = Math.max(0, Math.floor((n - 1.96 * Math.sqrt(n)) / 2));
+  return { median: summary(sorted).median, low: sorted[k], high: sorted[n - 1 - k] };
+}
+
+const ratioOf = (a, b) => a / b;
+const ms = (x) => `${Math.round(x)} ms`;
+const mb = (x) => `${(x / 1e6).toFixed(2)} MB`;
+const kb = (x) => `${(x / 1000).toFixed(1)} KB`;
+const fixed2 = (x) => (x === null ? '' : x.toFixed(2));
+
+function cell(stats, unit) {
+  if (stats === null) return '-';
+  const bare = (x) => unit(x).replace(/ \w+$/, '');
+  return `${unit(stats.median)} [${bare(stats.min)}-${bare(stats.max)}]`;
+}
+
+/** From the first frame that draws "01" invisible to the first that shows it; null if none. */
+function invisibleSpan(result) {
+  return result.invisibleFrames > 0 ? result.shownAt - result.drawnAt : null;
+}
+
+const rows = [
+  { name: '"01" shown', pick: (r) => r.shown, unit: ms, ratio: true },
+  { name: 'load event -> "01" shown', pick: (r) => r.loadToShown, unit: ms, ratio: true },
+  { name: 'script time to "01"', pick: (r) => r.scriptMs, unit: ms, ratio: true },
+  { name: 'style + layout to "01"', pick: (r) => r.styleLayoutMs, unit: ms, ratio: true },
+  { name: 'JS heap at "01"', pick: (r) => r.heapBytes, unit: mb, ratio: true },
+  { name: 'invisible frame -> shown frame', pick: invisibleSpan, unit: ms },
+  { name: 'Element Timing of "01"', pick: (r) => r.painted, unit: ms },
+];
+
+function invisibleCount(loads) {
+  const hidden = loads.filter((r) => r.invisibleFrames > 0).length;
+  const late = loads.filter((r) => r.invisibleAfterShown > 0).length;
+  return `${hidden}/${loads.length}` + (late > 0 ? ` (${late} after shown)` : '');
+}
+
+const pad = (text, width) => text.padEnd(width);
+const nameWidth = 34;
+const width = 22;
+
+/**
+ * The main table, for `variants` (`{ label, anchor?, detail?, bytes,
+ * ownBytes }`, one of them the anchor); `results` maps `${label}@${rate}` to
+ * that variant's loads at that rate, one per round in round order.
+ */
+export function formatTable(variants, rates, results) {
+  const anchor = variants.find((v) => v.anchor);
+  const others = variants.filter((v) => v !== anchor);
+  const loadsOf = (v, rate) => results.get(`${v.label}@${rate}`);
+  const lines = [
+    pad('', nameWidth) +
+      variants.map((v) => pad(v.label, width)).join('') +
+      others.map((v) => pad(`${v.label}/${anchor.label}`, 14)).join(''),
+  ];
+  for (const rate of rates) {
+    lines.push(`CPU x${rate}`);
+    for (const row of rows) {
+      const stats = variants.map((v) => summary(loadsOf(v, rate).map(row.pick)));
+      const ratios = others.map((v) =>
+        pad(
+          row.ratio
+            ? fixed2(pairedMedian(loadsOf(v, rate), loadsOf(anchor, rate), row.pick, ratioOf))
+            : '',
+          14,
+        ),
+      );
+      lines.push(
+        pad(`  ${row.name}`, nameWidth) +
+          stats.map((s) => pad(cell(s, row.unit), width)).join('') +
+          ratios.join(''),
+      );
+    }
+    lines.push(
+      pad('  loads drawing "01" invisible', nameWidth) +
+        variants.map((v) => pad(invisibleCount(loadsOf(v, rate)), width)).join(''),
+    );
+  }
+  lines.push(
+    pad('JS bundle', nameWidth) +
+      variants.map((v) => pad(kb(v.bytes), width)).join('') +
+      others.map((v) => pad(fixed2(v.bytes / anchor.bytes), 14)).join(''),
+  );
+  lines.push(
+    pad("  of which the app's own code", nameWidth) +
+      variants.map((v) => pad(kb(v.ownBytes), width)).join(''),
+  );
+  lines.push(
+    pad('JS fetched at start-up', nameWidth) +
+      variants
+        .map((v) => pad(kb(summary(loadsOf(v, rates[0]).map((r) => r.scriptBytes)).median), width))
+        .join(''),
+  );
+  const detailed = variants.filter((v) => v.detail);
+  if (detailed.length > 0) {
+    lines.push(`Detail page open at CPU x${rates[0]}: tap release on row 01 -> code laid out`);
+    for (const v of detailed) {
+      const stats = summary(loadsOf(v, rates[0]).map((r) => r.detailOpen));
+      lines.push(pad(`  ${v.label}`, nameWidth) + cell(stats, ms));
+    }
+  }
+  return lines.map((line) => line.trimEnd()).join('\n');
+}
+
+/**
+ * One line per build measured against `base` in the same rounds: its "01"
+ * shown at each rate with the ratio to the anchor and the gain over `base`
+ * (median of per-round differences with its 95% interval, ms; positive is
+ * faster), the same for the detail page's open at the first rate, and its
+ * loads that drew "01" invisible.
+ */
+export function formatCandidates(base, candidates, anchor, rates, results) {
+  const loadsOf = (v, rate) => results.get(`${v.label}@${rate}`);
+  const shown = (r) => r.shown;
+  const detail = (r) => r.detailOpen ?? null;
+  const [slow] = rates;
+  const gain = (v, rate, pick) => {
+    if (v === base) return '';
+    const g = medianInterval(paired(loadsOf(base, rate), loadsOf(v, rate), pick, (a, b) => a - b));
+    return g === null
+      ? '-'
+      : `${Math.round(g.median)} [${Math.round(g.low)}, ${Math.round(g.high)}]`;
+  };
+  const columns = [
+    ...rates.flatMap((rate) => [
+      [`shown x${rate}`, (v) => ms(summary(loadsOf(v, rate).map(shown)).median), 10],
+      [
+        'ratio',
+        (v) => fixed2(pairedMedian(loadsOf(v, rate), loadsOf(anchor, rate), shown, ratioOf)),
+        7,
+      ],
+      ['gain', (v) => gain(v, rate, shown), 16],
+    ]),
+    [`detail x${slow}`, (v) => cell(summary(loadsOf(v, slow).map(detail)), ms), 18],
+    ['gain', (v) => gain(v, slow, detail), 16],
+    ['invisible', (v) => invisibleCount(loadsOf(v, slow)), 11],
+  ];
+  const lines = [
+    `Against "${base.label}" in the same rounds; gain: median of the per-round differences in ms`,
+    '(positive: faster) with its 95% interval.',
+    pad('', 16) + columns.map(([head, , w]) => head.padStart(w)).join(''),
+  ];
+  for (const v of [base, ...candidates]) {
+    lines.push(
+      pad(v.label.slice(0, 15), 16) + columns.map(([, f, w]) => f(v).padStart(w)).join(''),
+    );
+  }
+  return lines.map((line) => line.trimEnd()).join('\n');
+}
+
+const begin = '<!-- startup-bench:begin -->';
+const end = '<!-- startup-bench:end -->';
+
+/**
+ * Puts `printed` into the "Start-up" section of `file`, between its markers,
+ * making the section at the end of the file if it is not there yet. Text of
+ * the section outside the markers is kept.
+ */
+export function writeResults(file, intro, printed) {
+  const block = `${begin}\n\n${intro}\n\n\`\`\`text\n${printed}\n\`\`\`\n\n${end}`;
+  const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const from = text.indexOf(begin);
+  const to = text.indexOf(end);
+  const next =
+    from >= 0 && to > from
+      ? text.slice(0, from) + block + text.slice(to + end.length)
+      : `${text.trimEnd()}\n\n# Start-up\n\n${block}\n`;
+  writeFileSync(file, next);
+}
