@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   mkdirSync,
+  mkdtempSync,
   readdirSync,
   readFileSync,
   renameSync,
@@ -15,6 +16,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const anchorScreens = {
@@ -96,15 +98,19 @@ export function exportWeb(project, out) {
   rmSync(out, { recursive: true, force: true });
   const maps = `${out}.map`;
   rmSync(maps, { recursive: true, force: true });
+  // Metro inlines build settings as it transforms and caches the result in the
+  // temporary folder: a fresh one keeps another export's settings out.
+  const temporary = mkdtempSync(join(tmpdir(), 'startup-export-'));
   const run = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', 'external'],
     {
       cwd: project,
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, TMPDIR: temporary, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
+  rmSync(temporary, { recursive: true, force: true });
   if (run.status !== 0) {
     throw new Error(`The web export of ${project} failed:\n${run.stdout}\n${run.stderr}`);
   }

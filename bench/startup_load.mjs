@@ -103,7 +103,8 @@ export async function measureLoad(browser, url, rate, { detail }) {
         .waitFor({ timeout: 3000 })
         .catch(() => {});
       await page.evaluate(armDetailClock);
-      await page.getByRole('button', { name: /^01 / }).click();
+      // A row's name is what it shows: the banner's label, if any, then its number and question.
+      await page.getByRole('button', { name: /(^|\s)01 Write a program in PHP/ }).click();
       result.detailOpen = await withTimeout(
         page.evaluate(() => window.__detailOpen),
         'the detail page',
