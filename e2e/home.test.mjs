@@ -26,6 +26,18 @@ describe('home screen', () => {
     await screenshot(page, 'home');
   });
 
+  appTest(
+    'draws its text at once in a fallback face until the app font has loaded',
+    async ({ page, ui }) => {
+      await ui.title.waitFor();
+      // `swap` gives the face no blocking period: text never waits for it.
+      const face = await page.evaluate(() =>
+        [...document.fonts].map(({ family, display }) => ({ family, display })),
+      );
+      assert.deepEqual(face, [{ family: 'OpenSans', display: 'swap' }]);
+    },
+  );
+
   appTest('narrows, empties and restores the list as the query changes', async ({ page, ui }) => {
     await ui.search.fill('PALINDROME');
     assert.deepEqual(await rowNumbers(page, ui, 1), ['01']);

@@ -3,13 +3,13 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsSdkProvider } from './ad/ads_context';
 import { PlatformAdsHost, platformAdsSdk } from './ad/platform_ads_sdk';
 import { AppFontContext } from './components/app_font';
+import { initialMetrics } from './components/initial_metrics';
 import type { RootStackParamList } from './navigation/types';
-import { CodeDetail } from './screens/code_detail';
 import { HomeScreen } from './screens/home_screen';
 import { loadAppFont } from './services/font_loader';
 import { colors } from './theme';
@@ -25,6 +25,12 @@ function navigationTheme(fontFamily: string): Theme {
   };
 }
 
+// The detail screen, and the highlighter under it, are loaded when an exercise
+// is first opened: the first frame of the list needs neither.
+const codeDetail = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro evaluates a module at its first require(); an import would evaluate it at start
+  (require('./screens/code_detail') as typeof import('./screens/code_detail')).CodeDetail;
+
 const screenOptions = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
@@ -38,7 +44,7 @@ export function MyApp() {
   return (
     <StrictMode>
       {/* The app draws under the system bars; the screens keep out of them. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <AdsSdkProvider sdk={platformAdsSdk}>
           <AppFontContext.Provider value={fontFamily}>
             <NavigationContainer theme={navigationTheme(fontFamily)}>
@@ -46,7 +52,7 @@ export function MyApp() {
                 <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
                 <Stack.Screen
                   name="CodeDetail"
-                  component={CodeDetail}
+                  getComponent={codeDetail}
                   options={{ title: 'Answer Detail' }}
                 />
               </Stack.Navigator>

@@ -1,7 +1,9 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../components/app_text';
 import { colors } from '../theme';
+import type { AdsSession } from './ads_session';
 
 /** The title-bar control that opens the ads SDK's privacy options form. */
 export function PrivacyOptionsButton({ onPress }: { onPress: () => void }) {
@@ -16,6 +18,24 @@ export function PrivacyOptionsButton({ onPress }: { onPress: () => void }) {
       <Text style={styles.label}>Privacy</Text>
     </Pressable>
   );
+}
+
+type TitleBar = { setOptions(options: { headerRight?: () => ReactNode }): void };
+
+/**
+ * Puts the privacy options control at the right of the screen's title bar
+ * while the session's SDK asks for one, and takes it away when it no longer
+ * does. The bar starts without it, so nothing is set until it is first needed.
+ */
+export function usePrivacyOptionsControl(titleBar: TitleBar, ads: AdsSession): void {
+  const { privacyOptionsRequired } = useSyncExternalStore(ads.subscribe, ads.getState);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (privacyOptionsRequired === shown.current) return;
+    shown.current = privacyOptionsRequired;
+    const control = () => <PrivacyOptionsButton onPress={() => ads.showPrivacyOptions()} />;
+    titleBar.setOptions({ headerRight: privacyOptionsRequired ? control : undefined });
+  }, [titleBar, ads, privacyOptionsRequired]);
 }
 
 const styles = StyleSheet.create({

@@ -28,7 +28,6 @@ export function HighlighterTextProvider({
 /** The one text that holds the code, drawn with the text component the host gave. */
 export function CodeText(props: TextProps) {
   const { text: HostText } = useContext(HostChoicesContext);
-  // eslint-disable-next-line react-hooks/static-components -- the host's component, declared once in its own module and handed down; nothing is created here
   return <HostText {...props} />;
 }
 

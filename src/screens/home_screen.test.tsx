@@ -6,7 +6,7 @@ import { AdsSdkProvider } from '../ad/ads_context';
 import { CONSENT_CHOSEN, CONSENT_MISSING, FakeAdsSdk } from '../ad/__fixtures__/fake_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
-import { HomeScreen, rowLabel } from './home_screen';
+import { HomeScreen, rowLabel, rowsInFirstScreen } from './home_screen';
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const phone: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: noInsets };
@@ -49,8 +49,8 @@ function hostParent(element: Element): Element {
 // A removed slot releases its banner once the task that removed it is over.
 const afterRemoval = () => act(async () => {});
 
-// The list renders its rows past the first ten on a timer of its own; held
-// back, they cannot land after a test has ended. Microtasks run as usual.
+// The list renders its rows past the first screen on a timer of its own;
+// held back, they cannot land after a test has ended. Microtasks run as usual.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
   jest.useRealTimers();
@@ -73,19 +73,8 @@ describe('HomeScreen', () => {
 
   it('puts a banner slot above every fifth row and no other', () => {
     renderHome();
-    // The list builds its first ten rows at once; the rest come as it scrolls.
-    expect(rows().map(numberOf)).toEqual([
-      '01',
-      '02',
-      '03',
-      '04',
-      '05',
-      '06',
-      '07',
-      '08',
-      '09',
-      '10',
-    ]);
+    // The list builds the rows of its first screen at once; the rest come as it scrolls.
+    expect(rows().map(numberOf)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09']);
     expect(rowsWithSlot()).toEqual(['01', '06']);
   });
 
@@ -242,5 +231,16 @@ describe('rowLabel', () => {
     [99, '100'],
   ])('row %i reads %s', (row, label) => {
     expect(rowLabel(row)).toBe(label);
+  });
+});
+
+describe('rowsInFirstScreen', () => {
+  it.each([
+    ['a phone in portrait, without bars', 915, 9],
+    ['a phone in portrait, between its bars', 843, 9],
+    ['a phone in landscape, under its status bar', 388, 5],
+    ['a screen not yet measured', 0, undefined],
+  ])('%s (%i high) starts with %p rows', (_, height, rows) => {
+    expect(rowsInFirstScreen(height)).toBe(rows);
   });
 });

@@ -1,18 +1,10 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type Ref,
-} from 'react';
+import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppAds } from '../ad/ad_helper';
 import { AdsSessionProvider, useOwnAdsSession } from '../ad/ads_context';
-import { PrivacyOptionsButton } from '../ad/privacy_options_button';
+import { usePrivacyOptionsControl } from '../ad/privacy_options_button';
 import { drawFrom1To100 } from '../ad/random_source';
 import { Text, TextInput } from '../components/app_text';
 import { mainRegion, searchRegion } from '../components/landmarks';
@@ -31,6 +23,24 @@ export function rowLabel(row: number): string {
 }
 
 type Layout = ReturnType<typeof layoutFor>;
+
+// The title bar's height, and a line of a question's text, in logical pixels.
+const TITLE_BAR_HEIGHT = 64;
+const QUESTION_LINE_HEIGHT = 19;
+
+/**
+ * How many rows fill the list's first screen at a safe-area height: a row is
+ * its card's margins and padding (0.04 H) and the two lines of its question
+ * with their spacing; the list has what the title bar, the search box and
+ * the body's top spacing leave. The list builds these at once and the rest
+ * as it scrolls, so the first frame holds only what it shows. A screen not
+ * yet measured (no height) gets the list's own default.
+ */
+export function rowsInFirstScreen(height: number): number | undefined {
+  if (!(height > 0)) return undefined;
+  const rowHeight = 0.04 * height + 2 * QUESTION_LINE_HEIGHT + 2 * sizes.questionSpacing;
+  return Math.ceil((0.93 * height - TITLE_BAR_HEIGHT) / rowHeight);
+}
 
 // Every length that follows the safe area, computed once per size. The list
 // runs on under the navigation bar, and its end clears the bar.
@@ -88,11 +98,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   // Starts the SDK and asks for the first interstitial; the banner slots
   // wait for that before they load.
   const ads = useOwnAdsSession();
-  const { privacyOptionsRequired } = useSyncExternalStore(ads.subscribe, ads.getState);
-  useLayoutEffect(() => {
-    const privacyOptions = () => <PrivacyOptionsButton onPress={() => ads.showPrivacyOptions()} />;
-    navigation.setOptions({ headerRight: privacyOptionsRequired ? privacyOptions : undefined });
-  }, [navigation, ads, privacyOptionsRequired]);
+  usePrivacyOptionsControl(navigation, ads);
   const { width, height, insets } = useSafeArea();
   const layout = useMemo(() => layoutFor(width, height, insets), [width, height, insets]);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
@@ -168,6 +174,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
             keyExtractor={(_, index) => String(index)}
             renderItem={renderRow}
             extraData={layout}
+            initialNumToRender={rowsInFirstScreen(height)}
             keyboardShouldPersistTaps="handled"
           />
         ) : (

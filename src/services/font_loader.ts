@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 
 /** The family under which the packaged Open Sans regular face is registered. */
@@ -24,4 +24,9 @@ export function createFontLoader(load: LoadFont): () => string {
   };
 }
 
-export const loadAppFont = createFontLoader((family, source) => loadAsync({ [family]: source }));
+// `swap`: on the web, text shows at once in a fallback face and takes the app's
+// font when it has loaded, instead of staying invisible until then. Android
+// has the font packaged and ignores the setting.
+export const loadAppFont = createFontLoader((family, source) =>
+  loadAsync({ [family]: { uri: source, display: FontDisplay.SWAP } }),
+);
