@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -25,11 +25,26 @@ function navigationTheme(fontFamily: string): Theme {
   };
 }
 
-// The detail screen, and the highlighter under it, are loaded when an exercise
-// is first opened: the first frame of the list needs neither.
-const codeDetail = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro evaluates a module at its first require(); an import would evaluate it at start
-  (require('./screens/code_detail') as typeof import('./screens/code_detail')).CodeDetail;
+// The detail screen and the highlighter under it are left out of start-up:
+// Metro evaluates a module at its first require(), and a screen given as
+// `component` would be required as soon as the navigator is drawn.
+/* eslint-disable @typescript-eslint/no-require-imports -- see above */
+const loadCodeDetail = () =>
+  require('./screens/code_detail') as typeof import('./screens/code_detail');
+const loadHighlighter = () => require('./highlighter') as typeof import('./highlighter');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const codeDetail = () => loadCodeDetail().CodeDetail;
+
+/** Runs `task` once the app has nothing else to do (a browser without idle callbacks: soon). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 1);
+  return () => clearTimeout(handle);
+}
 
 const screenOptions = {
   headerTitleAlign: 'center',
@@ -39,6 +54,15 @@ const screenOptions = {
 /** The app root: safe area, font, title-bar look, ads and the navigation stack. */
 export function MyApp() {
   const fontFamily = loadAppFont();
+  // Once the first screen is up, the first open of an exercise is made ready.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadCodeDetail();
+        loadHighlighter();
+      }),
+    [],
+  );
   // StrictMode checks only development builds: React renders and runs
   // effects twice there, to show work that must not be repeated.
   return (

@@ -209,7 +209,8 @@ describe('HomeScreen in the safe area', () => {
         paddingRight: insets.right + 0.02 * safeWidth,
         paddingTop: 0.01 * safeHeight,
       });
-      const questionBox = hostParent(screen.getByText(questions[0].question));
+      // The question text is its own 0.7 W box, in the card.
+      const questionBox = screen.getByText(questions[0].question);
       expect(questionBox).toHaveStyle({ width: 0.7 * safeWidth });
       expect(hostParent(questionBox)).toHaveStyle({
         marginHorizontal: 0.02 * safeWidth,

@@ -83,11 +83,13 @@ function QuestionRow({ row, position, layout, onOpen, ref }: RowProps) {
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{label}</Text>
         </View>
-        <View style={[styles.questionBox, layout.questionBox]}>
-          <Text numberOfLines={2} ellipsizeMode="tail">
-            {question}
-          </Text>
-        </View>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.questionBox, layout.questionBox]}
+        >
+          {question}
+        </Text>
       </View>
     </Pressable>
   );
