@@ -15,10 +15,10 @@ import { basename, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { findChromium, quietFlags } from '../scripts/find_chromium.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 import { exportWeb, makeAnchorApp, ownCodeBytes } from './startup_builds.mjs';
-import { measureLoad, phone, quietFlags } from './startup_load.mjs';
+import { measureLoad, phone } from './startup_load.mjs';
 import { formatProfiles, profileLoads } from './startup_profile.mjs';
 import { formatCandidates, formatTable, writeResults } from './startup_report.mjs';
 

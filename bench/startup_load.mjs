@@ -3,16 +3,6 @@ import { armDetailClock, drawsWithoutAds, startupProbe } from './startup_probe.m
 
 export const phone = { width: 412, height: 915 };
 
-// Keeps Chromium from reaching out to services this machine cannot reach.
-export const quietFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 const probeOptions = { text: '01', binding: '__startupReport', settleMs: 5000 };
 const waitMs = 30_000;
 

@@ -11,18 +11,10 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { after, it } from 'node:test';
 import { chromium } from 'playwright-core';
 
+import { quietFlags } from '../scripts/find_chromium.mjs';
+
 export const phone = { width: 412, height: 915 };
 export const artifacts = 'e2e-artifacts';
-
-// Keeps Chromium from reaching out to services this machine cannot reach.
-const quietFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 let launched = null;
 
