@@ -50,13 +50,13 @@ function runTests(env) {
     .filter((file) => file.endsWith('.test.mjs'))
     .sort()
     .map((file) => join('e2e', file));
-  // Readable progress on the terminal; a TAP copy whose closing lines give the counts.
+  // Progress on the terminal, and a copy whose closing lines give the counts.
   const child = spawn(
     process.execPath,
     [
       '--test',
       '--test-concurrency=1',
-      '--test-reporter=spec',
+      '--test-reporter=tap',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${tapReport}`,
