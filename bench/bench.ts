@@ -14,7 +14,8 @@ import { tokenizer } from '../src/highlighter/tokenizer';
 import { Token } from '../src/highlighter/utils/token';
 import { TokenTypes } from '../src/highlighter/utils/token_types';
 import { catalogueCodes, languages, realPhp, repeatedTo } from './inputs';
-import { type Contender, median, timeInterleaved } from './timing';
+import { median } from './median.mjs';
+import { type Contender, timeInterleaved } from './timing';
 
 hljs.registerLanguage('php', hljsPhp);
 

@@ -2,13 +2,18 @@
 // anchor, the printed tables, and their section of bench/RESULTS.md.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { median } from './median.mjs';
+
 /** Median, min and max of the numbers in `samples` that are not null. */
 export function summary(samples) {
   const sorted = samples.filter((x) => x !== null && x !== undefined).sort((a, b) => a - b);
   if (sorted.length === 0) return null;
-  const mid = sorted.length >> 1;
-  const median = sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1], n: sorted.length };
+  return {
+    median: median(sorted),
+    min: sorted[0],
+    max: sorted[sorted.length - 1],
+    n: sorted.length,
+  };
 }
 
 /**

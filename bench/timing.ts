@@ -1,9 +1,4 @@
-/** Median of the samples. */
-export function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+import { median } from './median.mjs';
 
 export type Contender = { name: string; run: (code: string) => unknown };
 
