@@ -1,11 +1,12 @@
 // Stops a store build from shipping the ad network's sample app id or its test
 // interstitial unit. Pure, so that Jest can test it; app.config.ts calls it.
+import sampleAdIds from './sample_ad_ids.json';
 
 /** The ad network's sample publisher account: every id in it is a sample or test id. */
 export const SAMPLE_PUBLISHER = '3940256099942544';
 
 /** The ad network's published sample Android app id, for builds that serve test ads. */
-export const SAMPLE_ANDROID_AD_APP_ID = `ca-app-pub-${SAMPLE_PUBLISHER}~3347511713`;
+export const SAMPLE_ANDROID_AD_APP_ID = sampleAdIds.ANDROID_AD_APP_ID;
 
 /** The build profile whose builds go to the store. */
 export const STORE_PROFILE = 'production';
