@@ -44,7 +44,11 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: androidAdAppId }],
+    [
+      'react-native-google-mobile-ads',
+      // Measurement starts only once the ads SDK is started, which waits for consent.
+      { androidAppId: androidAdAppId, delayAppMeasurementInit: true },
+    ],
     [
       'expo-splash-screen',
       {

@@ -1,5 +1,5 @@
-// Stops a store build from shipping the ad network's sample app id or its test
-// interstitial unit. Pure, so that Jest can test it; app.config.ts calls it.
+// Stops a store build from shipping the ad network's sample app id or one of its
+// test ad units. Pure, so that Jest can test it; app.config.ts calls it.
 import sampleAdIds from './sample_ad_ids.json';
 
 /** The ad network's sample publisher account: every id in it is a sample or test id. */
@@ -17,6 +17,11 @@ type Setting = {
   shape: string;
 };
 
+const adUnit = {
+  pattern: /^ca-app-pub-(\d{16})\/\d{10}$/,
+  shape: 'ca-app-pub-<16 digits>/<10 digits>',
+};
+
 /** The settings a store build needs, each with the ad network's format for it. */
 export const STORE_SETTINGS: readonly Setting[] = [
   {
@@ -24,11 +29,8 @@ export const STORE_SETTINGS: readonly Setting[] = [
     pattern: /^ca-app-pub-(\d{16})~\d{10}$/,
     shape: 'ca-app-pub-<16 digits>~<10 digits>',
   },
-  {
-    name: 'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID',
-    pattern: /^ca-app-pub-(\d{16})\/\d{10}$/,
-    shape: 'ca-app-pub-<16 digits>/<10 digits>',
-  },
+  { name: 'EXPO_PUBLIC_BANNER_AD_UNIT_ID', ...adUnit },
+  { name: 'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID', ...adUnit },
 ];
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -50,7 +52,7 @@ function settingProblem({ name, pattern, shape }: Setting, value: string | undef
 /**
  * What keeps `env` from making a store build: one line per store setting that
  * is missing, malformed, or an id of the ad network's sample account. Empty
- * when both settings hold publisher ids.
+ * when every one holds a publisher id.
  */
 export function storeSettingProblems(env: BuildEnv): string[] {
   return STORE_SETTINGS.flatMap((setting) => settingProblem(setting, env[setting.name]) ?? []);

@@ -39,6 +39,7 @@ const baseEnv = Object.fromEntries(
 
 // Publisher-shaped, and not the default, so that finding it proves the setting got through.
 const adAppIdSetting = 'ca-app-pub-1234567890123456~1234567890';
+const bannerSetting = 'ca-app-pub-1234567890123456/1234567891';
 const interstitialSetting = 'ca-app-pub-1234567890123456/1234567890';
 
 const temporaryFolders = new Set();
@@ -139,20 +140,23 @@ function checkReleaseGuard() {
   const refusals = [
     ['without the ad settings', {}],
     [
-      'with the sample app id and the test interstitial unit',
+      'with the sample app id and the test units',
       {
         ANDROID_AD_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+        EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
         EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
       },
     ],
   ];
   for (const [when, settings] of refusals) {
     const result = expoConfig({ ...production, ...settings });
-    const unnamed = ['ANDROID_AD_APP_ID', 'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID'].filter(
-      (name) => !result.output.includes(`${name} is `),
-    );
+    const unnamed = [
+      'ANDROID_AD_APP_ID',
+      'EXPO_PUBLIC_BANNER_AD_UNIT_ID',
+      'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID',
+    ].filter((name) => !result.output.includes(`${name} is `));
     if (result.status !== 0 && unnamed.length === 0) {
-      pass(`release guard: the production config is refused ${when}, naming both settings`);
+      pass(`release guard: the production config is refused ${when}, naming all three settings`);
     } else if (result.status === 0) {
       fail(`release guard: the production config evaluates ${when}`);
     } else {
@@ -165,6 +169,7 @@ function checkReleaseGuard() {
   const result = expoConfig({
     ...production,
     ANDROID_AD_APP_ID: adAppIdSetting,
+    EXPO_PUBLIC_BANNER_AD_UNIT_ID: bannerSetting,
     EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: interstitialSetting,
   });
   if (result.status !== 0) {
