@@ -175,18 +175,24 @@ export class InterstitialAd {
     this.mockLoadRequests += 1;
   }
 
+  /**
+   * As the package's: using a destroyed ad throws at once, while a show that
+   * cannot happen (not loaded, or a show already requested) rejects.
+   */
   show(): Promise<void> {
     if (this.mockDestroyed) {
       throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
     }
     if (!this.isLoaded) {
-      throw new Error(
-        'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+      return Promise.reject(
+        new Error(
+          'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+        ),
       );
     }
     if (this.isShowRequested) {
-      throw new Error(
-        'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
+      return Promise.reject(
+        new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.'),
       );
     }
     this.isShowRequested = true;

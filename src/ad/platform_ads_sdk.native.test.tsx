@@ -190,7 +190,7 @@ describe('interstitials', () => {
 
   it.each<[string, (sdkAd: MockInterstitialAd) => void, typeof rejectShow, string]>([
     [
-      'show() throws at once, the ad being no longer loaded',
+      'show() rejects at once, the ad being no longer loaded',
       (sdkAd) => sdkAd.mockEmit(AdEventType.CLOSED),
       nothing,
       'has not loaded and could not be shown',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 // The browser build's full-screen dialogs follow the modal dialog pattern of
 // the web: focus moves in and stays in, Escape closes, the page behind is
@@ -48,7 +48,7 @@ type WebDialogProps = {
 
 /** A modal dialog over the whole app; focus starts on its first control. */
 export function WebDialog({ label, onEscape, children }: WebDialogProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const onEscapeRef = useRef(onEscape);
   useEffect(() => {
     onEscapeRef.current = onEscape;

@@ -3,6 +3,7 @@ import {
   Text as NativeText,
   TextInput as NativeTextInput,
   type TextInputProps,
+  type TextInstance,
   type TextProps,
 } from 'react-native';
 
@@ -12,7 +13,7 @@ import { useAppFont } from './app_font';
 // through these wrappers, which put the app's font under the caller's style.
 
 /** A `Text` in the app's font. */
-export function Text({ style, ...props }: TextProps & { ref?: Ref<NativeText> }) {
+export function Text({ style, ...props }: TextProps & { ref?: Ref<TextInstance> }) {
   const fontFamily = useAppFont();
   return <NativeText {...props} style={[{ fontFamily }, style]} />;
 }

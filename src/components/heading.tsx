@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
-import type { Text as NativeText, TextProps } from 'react-native';
+import type { TextInstance, TextProps } from 'react-native';
 
 import { Text } from './app_text';
 
 type HeadingProps = TextProps & {
   /** 1 for the screen's subject, 2 for its sections. */
   level: 1 | 2;
-  ref?: Ref<NativeText>;
+  ref?: Ref<TextInstance>;
 };
 
 /**

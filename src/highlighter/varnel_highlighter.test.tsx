@@ -61,7 +61,7 @@ function runs(): Run[] {
     .findAll((node) => node.type === 'Text' && node !== code)
     .map((node) => ({
       text: String(node.props.children),
-      style: StyleSheet.flatten(node.props.style),
+      style: StyleSheet.flatten(node.props.style) ?? {},
     }));
 }
 
@@ -143,14 +143,14 @@ describe('VarnelHighlighter', () => {
     renderCode('<?php', { fontSize: 17 });
     const code = codeText();
     expect(code.props).toMatchObject({ allowFontScaling: false, selectable: true });
-    expect(StyleSheet.flatten(code.props.style).fontSize).toBe(17);
+    expect(StyleSheet.flatten(code.props.style)?.fontSize).toBe(17);
     expect(screen.UNSAFE_getByType(ScrollView).props.horizontal).toBe(true);
   });
 
   it("is drawn with React Native's Text, in no font of its own, without a provider", () => {
     render(<VarnelHighlighter {...propsFor('<?php')} />);
     expect(joined(runs())).toBe('  1  <?php');
-    expect(StyleSheet.flatten(codeText().props.style).fontFamily).toBeUndefined();
+    expect(StyleSheet.flatten(codeText().props.style)?.fontFamily).toBeUndefined();
   });
 
   it('tokenizes its code on every render and keeps nothing between renders', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type Text as NativeText } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInstance } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../components/app_text';
@@ -43,7 +43,7 @@ export function CodeDetail({ navigation, route }: ScreenProps<'CodeDetail'>) {
   const { question, code, explanation } = questions[route.params.index];
   const { width, height, insets } = useSafeArea();
   const layout = layoutFor(width, height, insets);
-  const questionText = useRef<NativeText>(null);
+  const questionText = useRef<TextInstance>(null);
   const onScreenFocus = useCallback(() => moveFocusTo(questionText.current), []);
   useScreenFocus(navigation, onScreenFocus);
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppAds } from '../ad/ad_helper';
@@ -68,7 +68,7 @@ type RowProps = {
   position: number;
   layout: Layout;
   onOpen: (row: number, position: number) => void;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 // The row's name is what it shows, read in order: the banner's label where a
@@ -108,7 +108,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   // any row are ignored: a burst of taps, Enters or clicks opens one page.
   const pushUnderWay = useRef(false);
   const openedRow = useRef<number | null>(null);
-  const rowViews = useRef(new Map<number, View>());
+  const rowViews = useRef(new Map<number, ViewInstance>());
 
   const runFilter = useCallback((query: string) => {
     setShownQuestions(searchQuestions(query));
@@ -134,7 +134,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   const renderRow = useCallback(
     ({ item, index }: { item: number; index: number }) => (
       <QuestionRow
-        ref={(view: View | null) => {
+        ref={(view: ViewInstance | null) => {
           if (view === null) return;
           rowViews.current.set(index, view);
           return () => {
