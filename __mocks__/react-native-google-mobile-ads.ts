@@ -82,6 +82,12 @@ export type MockBanner = {
 /** Every `BannerAd` mounted since the last `mockResetAds`, in mount order. */
 export const mockBanners: MockBanner[] = [];
 
+/**
+ * Set, the error that a `BannerAd` throws as it mounts, as the package's
+ * does when it finds one of its settings wrong.
+ */
+export const mockBannerFault: { error: Error | null } = { error: null };
+
 type BannerState = { width: number; height: number };
 
 /** Requests its ad when mounted and stays 0 × 0 until the ad has loaded. */
@@ -91,6 +97,7 @@ export class BannerAd extends Component<BannerAdProps, BannerState> {
   private registered = false;
 
   override componentDidMount(): void {
+    if (mockBannerFault.error !== null) throw mockBannerFault.error;
     // React re-runs the mount of a component it has just unmounted in
     // development; the native view, and its ad, are the same.
     this.destroyed = false;
@@ -245,6 +252,7 @@ export class InterstitialAd {
 
 export function mockResetAds(): void {
   mockBanners.length = 0;
+  mockBannerFault.error = null;
   mockInterstitials.length = 0;
   mockMobileAds.initialize.mockReset();
   mockMobileAds.initialize.mockImplementation(() => Promise.resolve([]));

@@ -5,7 +5,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsSdkProvider } from './ad/ads_context';
+import { AdsSdkProvider, AdsSessionProvider } from './ad/ads_context';
+import { appAdsSession } from './ad/app_ads_session';
 import { PlatformAdsHost, platformAdsSdk } from './ad/platform_ads_sdk';
 import { AppFontContext } from './components/app_font';
 import { initialMetrics } from './components/initial_metrics';
@@ -70,21 +71,27 @@ export function MyApp() {
       {/* The app draws under the system bars; the screens keep out of them. */}
       <SafeAreaProvider initialMetrics={initialMetrics()}>
         <AdsSdkProvider sdk={platformAdsSdk}>
-          <AppFontContext.Provider value={fontFamily}>
-            <NavigationContainer theme={navigationTheme(fontFamily)}>
-              <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-                <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
-                <Stack.Screen
-                  name="CodeDetail"
-                  getComponent={codeDetail}
-                  options={{ title: 'Answer Detail' }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <StatusBar style="dark" />
-          </AppFontContext.Provider>
-          {/* Last, so that a full-screen ad covers the whole app. */}
-          <PlatformAdsHost />
+          <AdsSessionProvider session={appAdsSession}>
+            <AppFontContext.Provider value={fontFamily}>
+              <NavigationContainer theme={navigationTheme(fontFamily)}>
+                <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+                  <Stack.Screen
+                    name="/home"
+                    component={HomeScreen}
+                    options={{ title: 'Quellor' }}
+                  />
+                  <Stack.Screen
+                    name="CodeDetail"
+                    getComponent={codeDetail}
+                    options={{ title: 'Answer Detail' }}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <StatusBar style="dark" />
+            </AppFontContext.Provider>
+            {/* Last, so that a full-screen ad covers the whole app. */}
+            <PlatformAdsHost />
+          </AdsSessionProvider>
         </AdsSdkProvider>
       </SafeAreaProvider>
     </StrictMode>

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import { AppAds } from './ad_helper';
 import { TEST_BANNER_AD_UNIT_ID } from './ad_units';
-import { AdsSdkProvider, AdsSessionProvider } from './ads_context';
-import type { AdsSessionState, AdsSessionStore } from './ads_session';
+import { createStore } from '../lib/store';
+import { AdsSdkProvider, ScreenAdsProvider } from './ads_context';
 import type { DebugLog } from './debug_log';
 import { FakeAdsSdk } from './__fixtures__/fake_ads_sdk';
 
@@ -32,29 +32,23 @@ function TestList({ rows, label }: { rows: number; label: string }) {
   );
 }
 
-/** The screen's ads, started or not; `start` starts them. */
-function adsState(adsStarted: boolean): AdsSessionStore & { start(): void } {
-  let state: AdsSessionState = { adsStarted, privacyOptionsRequired: false };
-  const listeners = new Set<() => void>();
+/** Whether the slots' screen lets them request banners; `allow` and `forbid` change it. */
+function permission(allowed: boolean) {
+  const store = createStore(allowed);
   return {
-    getState: () => state,
-    subscribe: (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    start: () => {
-      state = { adsStarted: true, privacyOptionsRequired: false };
-      listeners.forEach((onChange) => onChange());
-    },
+    bannersAllowed: store.getState,
+    subscribeBannersAllowed: store.subscribe,
+    allow: () => store.setState(true),
+    forbid: () => store.setState(false),
   };
 }
 
-function renderList(sdk: FakeAdsSdk, rows: number, log?: DebugLog, ads = adsState(true)) {
+function renderList(sdk: FakeAdsSdk, rows: number, log?: DebugLog, ads = permission(true)) {
   const list = (shownRows: number, label: string) => (
     <AdsSdkProvider sdk={sdk} log={log}>
-      <AdsSessionProvider session={ads}>
+      <ScreenAdsProvider ads={ads}>
         <TestList rows={shownRows} label={label} />
-      </AdsSessionProvider>
+      </ScreenAdsProvider>
     </AdsSdkProvider>
   );
   const view = render(list(rows, 'first'));
@@ -90,16 +84,36 @@ describe('AppAds', () => {
     expect(third).toHaveStyle(empty);
   });
 
-  it('requests nothing and takes no room until the screen has started its ads', () => {
+  it('requests nothing and takes no room until the screen lets it', () => {
     const sdk = new FakeAdsSdk();
-    const ads = adsState(false);
+    const ads = permission(false);
     renderList(sdk, 14, undefined, ads);
     expect(sdk.calls).toEqual([]);
     slots().forEach((slot) => expect(slot).toHaveStyle(empty));
 
-    act(() => ads.start());
+    act(() => ads.allow());
 
     expect(sdk.calls).toEqual(['loadBanner #1', 'loadBanner #2', 'loadBanner #3']);
+  });
+
+  it('keeps its banner once requests stop being allowed; slots built from then on stay empty', async () => {
+    const sdk = new FakeAdsSdk();
+    const ads = permission(true);
+    const list = renderList(sdk, 1, undefined, ads);
+    act(() => sdk.bannerLoaded(1));
+
+    act(() => ads.forbid());
+    expect(within(slots()[0]).getByTestId('ad view #1')).toBeOnTheScreen();
+    list.show(0);
+    await afterRemoval();
+    list.show(6);
+
+    expect(sdk.calls).toEqual(['loadBanner #1', 'release #1']);
+    expect(slots()).toHaveLength(2);
+    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+
+    act(() => ads.allow());
+    expect(sdk.calls.slice(2)).toEqual(['loadBanner #2', 'loadBanner #3']);
   });
 
   it('writes one line to the console for a failed load, stays empty and never tries again', async () => {

@@ -2,26 +2,26 @@ import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BANNER_AD_UNIT_ID, BANNER_SIZE } from './ad_units';
-import { useAdsDebugLog, useAdsSdk, useAdsSessionState } from './ads_context';
+import { useAdsDebugLog, useAdsSdk, useBannersAllowed } from './ads_context';
 import { BannerSlot } from './banner_slot';
 
 /**
- * A banner ad slot: once the screen's ads have started, it loads one banner
- * of its own and takes no room until that banner has loaded; then it is a
- * centred 320 × 50 box with a margin of 10 below. A failed load leaves it
- * empty for the rest of its life.
+ * A banner ad slot: once its screen's banners may be requested, it loads one
+ * banner of its own and takes no room until that banner has loaded; then it
+ * is a centred 320 × 50 box with a margin of 10 below. A failed load leaves
+ * it empty for the rest of its life. A banner asked for stays until the slot
+ * goes, even if consent stops allowing new requests in the meantime.
  */
 export function AppAds() {
   const sdk = useAdsSdk();
   const log = useAdsDebugLog();
-  const { adsStarted } = useAdsSessionState();
+  const bannersAllowed = useBannersAllowed();
   const [slot] = useState(() => new BannerSlot(sdk, log, BANNER_AD_UNIT_ID));
   const { made, banner, ready } = useSyncExternalStore(slot.subscribe, slot.getFields);
   useEffect(() => {
-    if (!adsStarted) return undefined;
-    slot.attach();
-    return () => slot.detach();
-  }, [slot, adsStarted]);
+    if (bannersAllowed) slot.attach();
+  }, [slot, bannersAllowed]);
+  useEffect(() => () => slot.detach(), [slot]);
   const isShown = banner !== null && ready;
   return (
     <View testID="banner-slot" style={isShown ? styles.shown : styles.empty}>

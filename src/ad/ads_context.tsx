@@ -9,13 +9,15 @@ import {
 } from 'react';
 
 import type { AdsSdk } from './ads_sdk';
-import { AdsSession, type AdsSessionState, type AdsSessionStore } from './ads_session';
+import type { AdsSession, AdsSessionState } from './ads_session';
 import { consoleDebugLog, type DebugLog } from './debug_log';
+import { ScreenAds, type ScreenBanners } from './screen_ads';
 
 type AdsContextValue = { readonly sdk: AdsSdk; readonly log: DebugLog };
 
 const AdsContext = createContext<AdsContextValue | null>(null);
-const AdsSessionContext = createContext<AdsSessionStore | null>(null);
+const AdsSessionContext = createContext<AdsSession | null>(null);
+const ScreenAdsContext = createContext<ScreenBanners | null>(null);
 
 type AdsSdkProviderProps = {
   /** The SDK every ad below uses; keep the same instance for the app's whole life. */
@@ -31,50 +33,70 @@ export function AdsSdkProvider({ sdk, log = consoleDebugLog, children }: AdsSdkP
   return <AdsContext.Provider value={value}>{children}</AdsContext.Provider>;
 }
 
-/** Hands a screen's ads session to the banner slots below it. */
+/**
+ * Hands the app's ads session to the screens below. The session belongs to
+ * the process, not to this element: a root mounted again is given the same
+ * one, and finds consent gathered and the SDK started.
+ */
 export function AdsSessionProvider({
   session,
   children,
 }: {
-  session: AdsSessionStore;
+  session: AdsSession;
   children?: ReactNode;
 }) {
   return <AdsSessionContext.Provider value={session}>{children}</AdsSessionContext.Provider>;
 }
 
-function useAdsContext(): AdsContextValue {
-  const value = useContext(AdsContext);
-  if (value === null) {
-    throw new Error('Ads are used outside an AdsSdkProvider.');
-  }
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`${what} is used outside its provider.`);
   return value;
 }
 
 export function useAdsSdk(): AdsSdk {
-  return useAdsContext().sdk;
+  return required(useContext(AdsContext), 'The ads SDK').sdk;
 }
 
 export function useAdsDebugLog(): DebugLog {
-  return useAdsContext().log;
+  return required(useContext(AdsContext), 'The ads debug log').log;
 }
 
-/** The state of the ads session above, kept current. */
+export function useAdsSession(): AdsSession {
+  return required(useContext(AdsSessionContext), 'The ads session');
+}
+
+/** The state of the app's ads session, kept current. */
 export function useAdsSessionState(): AdsSessionState {
-  const session = useContext(AdsSessionContext);
-  if (session === null) {
-    throw new Error('A banner slot is used outside an AdsSessionProvider.');
-  }
+  const session = useAdsSession();
   return useSyncExternalStore(session.subscribe, session.getState);
 }
 
 /**
- * A session of the screen's own, made once for the screen's life and started
- * once its first render is on screen. Hand it to the slots below with
- * `AdsSessionProvider`.
+ * The ads of the calling screen, made once for its life: once it is on
+ * screen, it starts the app's ads session (which acts only the first time
+ * in the process) and follows it with an interstitial cycle of its own; when
+ * the screen goes, the cycle's held interstitial is released. Hand the result
+ * to the screen's banner slots with `ScreenAdsProvider`.
  */
-export function useOwnAdsSession(): AdsSession {
+export function useScreenAds(): ScreenAds {
   const sdk = useAdsSdk();
-  const [session] = useState(() => new AdsSession(sdk));
-  useEffect(() => session.start(), [session]);
-  return session;
+  const session = useAdsSession();
+  const [ads] = useState(() => new ScreenAds(session, sdk));
+  useEffect(() => {
+    session.start();
+    ads.attach();
+    return () => ads.detach();
+  }, [session, ads]);
+  return ads;
+}
+
+/** Hands a screen's ads to the banner slots below it. */
+export function ScreenAdsProvider({ ads, children }: { ads: ScreenBanners; children?: ReactNode }) {
+  return <ScreenAdsContext.Provider value={ads}>{children}</ScreenAdsContext.Provider>;
+}
+
+/** Whether the banner slots of the screen above may request a banner now, kept current. */
+export function useBannersAllowed(): boolean {
+  const ads = required(useContext(ScreenAdsContext), 'A banner slot');
+  return useSyncExternalStore(ads.subscribeBannersAllowed, ads.bannersAllowed);
 }

@@ -19,10 +19,12 @@ function startSession() {
 }
 
 const consentCalls = ['getConsentInfo', 'gatherConsent'];
-const adsStart = ['start', 'loadInterstitial #1'];
-const started = { adsStarted: true, privacyOptionsRequired: false };
-const startedWithOptions = { adsStarted: true, privacyOptionsRequired: true };
-const notStarted = { adsStarted: false, privacyOptionsRequired: false };
+const adsStart = ['start'];
+const started = { canRequestAds: true, privacyOptionsRequired: false };
+const startedWithOptions = { canRequestAds: true, privacyOptionsRequired: true };
+const notStarted = { canRequestAds: false, privacyOptionsRequired: false };
+/** Consent required again, and the form could not be shown: the options entry stays. */
+const lapsed = { canRequestAds: false, privacyOptionsRequired: true };
 
 describe('AdsSession', () => {
   it.each<[string, Answer[], string[][], AdsSessionState]>([
@@ -80,6 +82,15 @@ describe('AdsSession', () => {
       [[], []],
       notStarted,
     ],
+    [
+      "an earlier run's choice starts the ads, then the update finds consent required again",
+      [
+        ['earlier run', CONSENT_CHOSEN],
+        ['gathered', lapsed],
+      ],
+      [adsStart, []],
+      lapsed,
+    ],
   ])('%s', (_, answers, callsAfterEach, state) => {
     const { sdk, session } = startSession();
     expect(sdk.calls).toEqual(consentCalls);
@@ -105,6 +116,18 @@ describe('AdsSession', () => {
     sdk.answerConsent('getConsentInfo', CONSENT_MISSING);
     sdk.answerConsent('gatherConsent', CONSENT_CHOSEN);
     expect(changes).toEqual([startedWithOptions]);
+  });
+
+  it('lets ads be requested again when the privacy options form allows them, without a second start', () => {
+    const { sdk, session, changes } = startSession();
+    sdk.answerConsent('getConsentInfo', CONSENT_CHOSEN);
+    sdk.answerConsent('gatherConsent', lapsed);
+
+    session.showPrivacyOptions();
+    sdk.answerConsent('showPrivacyOptionsForm', CONSENT_CHOSEN);
+
+    expect(changes).toEqual([startedWithOptions, lapsed, startedWithOptions]);
+    expect(sdk.calls).toEqual([...consentCalls, ...adsStart, 'showPrivacyOptionsForm']);
   });
 
   it('shows the privacy options form; a changed choice starts nothing again', () => {

@@ -1,41 +1,38 @@
+import { createStore } from '../lib/store';
 import type { AdsSdk, ConsentInfo } from './ads_sdk';
-import { InterstitialCycle } from './interstitial_cycle';
 
-/** What the screens read of a session. */
+/** What the screens read of the session. */
 export type AdsSessionState = Readonly<{
-  /** The SDK has been started and the first interstitial requested: banners may load. */
-  adsStarted: boolean;
-  /** The screen must offer the privacy options form. */
+  /** Ads may be requested now: the latest consent result allows them, and the SDK is started. */
+  canRequestAds: boolean;
+  /** The app must offer the privacy options form. */
   privacyOptionsRequired: boolean;
 }>;
 
-/** The part of a session that the banner slots read. */
+/** The part of a session that the screens read. */
 export type AdsSessionStore = Pick<AdsSession, 'getState' | 'subscribe'>;
 
-const BEFORE_START: AdsSessionState = { adsStarted: false, privacyOptionsRequired: false };
+const NOTHING_ALLOWED: AdsSessionState = { canRequestAds: false, privacyOptionsRequired: false };
 
 /**
- * The ads of one home screen. It asks for the user's consent and, once ads
- * may be requested, starts the SDK, asks for the first interstitial and only
- * then lets the banner slots load. Where an earlier run's consent already
- * allows ads, they start at once, while this run's update goes on. Where ads
- * may never be requested (consent could not be gathered), nothing is.
+ * The app's ads session, one per process. Its first `start` asks for the
+ * user's consent, and the first consent result that allows ads starts the
+ * SDK; where an earlier run's answer already allows them, that happens at
+ * once while this run's update goes on. Every later result (the update, the
+ * consent form, the privacy options form) decides anew whether ads may be
+ * requested, so a screen stops asking for ads when one stops allowing them
+ * and goes on when one allows them again. The SDK is started once.
  *
- * `start` may be called again (React re-runs effects in development); it acts once.
+ * `start` may be called again (by a later home screen, or by React re-running
+ * effects in development); it acts once.
  */
 export class AdsSession {
-  readonly interstitials: InterstitialCycle;
-  private state = BEFORE_START;
+  private readonly store = createStore(NOTHING_ALLOWED);
   private begun = false;
   private gathered = false;
-  private readonly listeners = new Set<() => void>();
+  private sdkStarted = false;
 
-  constructor(
-    private readonly sdk: AdsSdk,
-    interstitialUnitId?: string,
-  ) {
-    this.interstitials = new InterstitialCycle(sdk, interstitialUnitId);
-  }
+  constructor(private readonly sdk: AdsSdk) {}
 
   start(): void {
     if (this.begun) return;
@@ -55,21 +52,21 @@ export class AdsSession {
     this.sdk.showPrivacyOptionsForm((info) => this.apply(info));
   }
 
-  readonly getState = (): AdsSessionState => this.state;
+  readonly getState = this.store.getState;
 
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => {
-      this.listeners.delete(onChange);
-    };
-  };
+  readonly subscribe = this.store.subscribe;
 
   private apply({ canRequestAds, privacyOptionsRequired }: ConsentInfo): void {
-    const startsAds = canRequestAds && !this.state.adsStarted;
-    if (startsAds) this.interstitials.start();
-    if (startsAds || privacyOptionsRequired !== this.state.privacyOptionsRequired) {
-      this.state = { adsStarted: this.state.adsStarted || startsAds, privacyOptionsRequired };
-      this.listeners.forEach((onChange) => onChange());
+    if (canRequestAds && !this.sdkStarted) {
+      this.sdkStarted = true;
+      this.sdk.start();
+    }
+    const state = this.store.getState();
+    if (
+      state.canRequestAds !== canRequestAds ||
+      state.privacyOptionsRequired !== privacyOptionsRequired
+    ) {
+      this.store.setState({ canRequestAds, privacyOptionsRequired });
     }
   }
 }

@@ -1,3 +1,4 @@
+import { createStore } from '../lib/store';
 import type { AdsSdk, BannerAd } from './ads_sdk';
 import type { DebugLog } from './debug_log';
 
@@ -22,11 +23,10 @@ const BEFORE_LOAD: BannerSlotFields = { made: null, banner: null, ready: false }
  * render, whatever causes it. Only a load asks for one.
  */
 export class BannerSlot {
-  private fields = BEFORE_LOAD;
+  private readonly fields = createStore(BEFORE_LOAD);
   private attached = false;
   private released = false;
   private failed = false;
-  private onChange: (() => void) | null = null;
 
   constructor(
     private readonly sdk: AdsSdk,
@@ -38,27 +38,25 @@ export class BannerSlot {
     this.attached = true;
     // A slot whose load failed stays empty for good; one that was released
     // after leaving the screen loads a new banner.
-    if (this.failed || (this.fields.made !== null && !this.released)) return;
+    if (this.failed || (this.fields.getState().made !== null && !this.released)) return;
     this.released = false;
     const made = this.sdk.loadBanner(this.unitId, {
       onAdLoaded: (ad) => {
         if (this.isCurrent(made)) {
-          this.fields = { made, banner: ad, ready: true };
-          if (this.attached) this.onChange?.();
+          this.fields.setState({ made, banner: ad, ready: true }, { notify: this.attached });
         }
       },
       onAdFailedToLoad: (_failed, error) => {
         if (this.isCurrent(made)) {
           this.log.write(`Failed to load a banner ad: ${error.message}`);
-          this.fields = { ...this.fields, ready: false };
+          this.fields.setState({ ...this.fields.getState(), ready: false }, { notify: false });
           this.failed = true;
           this.release();
         }
       },
     });
-    this.fields = { made, banner: null, ready: false };
     // The holder mounts the banner's element now: on Android that is the load.
-    this.onChange?.();
+    this.fields.setState({ made, banner: null, ready: false });
   }
 
   detach(): void {
@@ -68,22 +66,16 @@ export class BannerSlot {
     });
   }
 
-  readonly getFields = (): BannerSlotFields => this.fields;
+  readonly getFields = this.fields.getState;
 
-  /** Registers the one listener that a load calls to ask for a render. */
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.onChange = onChange;
-    return () => {
-      if (this.onChange === onChange) this.onChange = null;
-    };
-  };
+  readonly subscribe = this.fields.subscribe;
 
   private isCurrent(made: BannerAd): boolean {
-    return !this.released && this.fields.made === made;
+    return !this.released && this.fields.getState().made === made;
   }
 
   private release(): void {
-    const { made } = this.fields;
+    const { made } = this.fields.getState();
     if (made !== null && !this.released) {
       this.released = true;
       this.sdk.release(made);

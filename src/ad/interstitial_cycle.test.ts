@@ -9,14 +9,17 @@ type Step =
   | 'tap, draw 51'
   | 'two taps in one batch, draws 51 and 100'
   | 'dismissed'
-  | 'failed to show';
+  | 'failed to show'
+  | 'requests stop being allowed'
+  | 'requests allowed again'
+  | 'the screen goes';
 
-// Starts a cycle on a fake SDK and plays the steps. SDK events go to the
-// interstitial requested last.
+// Starts a cycle on a fake SDK, with requests allowed, and plays the steps.
+// SDK events go to the interstitial requested last.
 function play(steps: Step[]) {
   const sdk = new FakeAdsSdk();
   const cycle = new InterstitialCycle(sdk);
-  cycle.start();
+  cycle.setRequestsAllowed(true);
   for (const step of steps) {
     const id = sdk.lastInterstitialId;
     switch (step) {
@@ -42,6 +45,15 @@ function play(steps: Step[]) {
       case 'failed to show':
         sdk.failToShow(id, 'The activity went away.');
         break;
+      case 'requests stop being allowed':
+        cycle.setRequestsAllowed(false);
+        break;
+      case 'requests allowed again':
+        cycle.setRequestsAllowed(true);
+        break;
+      case 'the screen goes':
+        cycle.end();
+        break;
     }
   }
   return { sdk, cycle };
@@ -51,14 +63,16 @@ const showFirst = ['setFullScreenContentCallback #1', 'showInterstitial #1'];
 const reloadAfterFirst = [...showFirst, 'release #1', 'loadInterstitial #2'];
 
 describe('InterstitialCycle', () => {
-  it('starts the SDK, then requests one interstitial with the interstitial unit', () => {
+  it('requests one interstitial with the interstitial unit once requests are allowed', () => {
     const sdk = new FakeAdsSdk();
     const cycle = new InterstitialCycle(sdk);
+    cycle.createInterstitialAd();
     expect(sdk.calls).toEqual([]);
 
-    cycle.start();
+    cycle.setRequestsAllowed(true);
+    cycle.setRequestsAllowed(true);
 
-    expect(sdk.calls).toEqual(['start', 'loadInterstitial #1']);
+    expect(sdk.calls).toEqual(['loadInterstitial #1']);
     expect(sdk.unitIdOf(1)).toBe(TEST_INTERSTITIAL_AD_UNIT_ID);
     expect(cycle.state).toBe('loading');
   });
@@ -115,11 +129,65 @@ describe('InterstitialCycle', () => {
       'idle',
       [],
     ],
+    [
+      'requests stop while an ad is held: it is released and never shown',
+      ['loaded', 'requests stop being allowed', 'tap, draw 51'],
+      'idle',
+      ['release #1'],
+    ],
+    [
+      'an ad that loads after requests stopped is released at once',
+      ['requests stop being allowed', 'loaded', 'tap, draw 51'],
+      'idle',
+      ['release #1'],
+    ],
+    [
+      'a dismissal while requests are not allowed asks for nothing',
+      ['loaded', 'tap, draw 51', 'requests stop being allowed', 'dismissed'],
+      'idle',
+      [...showFirst, 'release #1'],
+    ],
+    [
+      'requests allowed again: the next ad is asked for',
+      ['loaded', 'requests stop being allowed', 'requests allowed again'],
+      'loading',
+      ['release #1', 'loadInterstitial #2'],
+    ],
+    [
+      'requests allowed again while the first load is out: no second load',
+      ['requests stop being allowed', 'requests allowed again', 'loaded'],
+      'ready',
+      [],
+    ],
+    [
+      'a failed load is not retried when requests are allowed again',
+      ['failed to load', 'requests stop being allowed', 'requests allowed again'],
+      'idle',
+      [],
+    ],
+    [
+      'the screen goes: the held ad is released',
+      ['loaded', 'the screen goes'],
+      'idle',
+      ['release #1'],
+    ],
+    [
+      'an ad that loads after the screen went is released, and nothing more is asked for',
+      ['the screen goes', 'loaded', 'requests allowed again', 'tap, draw 51'],
+      'idle',
+      ['release #1'],
+    ],
+    [
+      'a dismissal after the screen went releases the shown ad and asks for nothing',
+      ['loaded', 'tap, draw 51', 'the screen goes', 'dismissed'],
+      'idle',
+      [...showFirst, 'release #1'],
+    ],
   ])('%s', (_, steps, state, callsAfterStart) => {
     const { sdk, cycle } = play(steps);
 
     expect(cycle.state).toBe(state);
     expect(cycle.loadedInterstitial === null).toBe(state !== 'ready');
-    expect(sdk.calls.slice(2)).toEqual(callsAfterStart);
+    expect(sdk.calls.slice(1)).toEqual(callsAfterStart);
   });
 });

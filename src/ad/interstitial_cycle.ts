@@ -5,7 +5,8 @@ import type { AdsSdk, FullScreenContentCallback, InterstitialAd } from './ads_sd
  * - `loading`: one load requested, nothing held;
  * - `ready`: the loaded ad is held;
  * - `showing`: the shown ad is known only to the SDK and the full-screen callback;
- * - `idle`: nothing requested (before `start`, and for good after a failed load).
+ * - `idle`: nothing requested (before ads may be requested, while they may not,
+ *   and for good after a failed load or once the screen has gone).
  */
 export type InterstitialCycleState = 'idle' | 'loading' | 'ready' | 'showing';
 
@@ -15,13 +16,19 @@ const HIGHEST_DRAW_WITHOUT_AD = 50;
 /**
  * The home screen's interstitial: load one, hold it, show it, and once it is
  * closed or fails to show, release it and load the next. A failed load is
- * not retried. Plain fields rather than React state: nothing on screen
- * depends on them, and a show must drop the held ad at once, so that two taps
+ * not retried. Nothing is requested or shown while ads may not be requested
+ * (`setRequestsAllowed`), and nothing at all once the screen has gone
+ * (`end`). Plain fields rather than React state: nothing on screen depends
+ * on them, and a show must drop the held ad at once, so that two taps
  * handled in one render batch cannot both show it.
  */
 export class InterstitialCycle {
   private held: InterstitialAd | null = null;
-  private current: InterstitialCycleState = 'idle';
+  private loadRequested = false;
+  private showing = false;
+  private loadFailed = false;
+  private allowed = false;
+  private ended = false;
 
   constructor(
     private readonly sdk: AdsSdk,
@@ -34,26 +41,44 @@ export class InterstitialCycle {
   }
 
   get state(): InterstitialCycleState {
-    return this.current;
+    if (this.showing) return 'showing';
+    if (this.held !== null) return 'ready';
+    return this.loadRequested ? 'loading' : 'idle';
   }
 
-  /** Starts the SDK without waiting for it, then asks for the first interstitial. */
-  start(): void {
-    this.sdk.start();
-    this.createInterstitialAd();
+  /**
+   * Whether ads may be requested. Once they may, the cycle asks for an
+   * interstitial unless it has one, is waiting for one or is showing one;
+   * once they may not, it releases the one it holds and asks for nothing
+   * until they may again.
+   */
+  setRequestsAllowed(allowed: boolean): void {
+    if (this.ended) return;
+    this.allowed = allowed;
+    if (!allowed) {
+      this.releaseHeld();
+    } else if (this.state === 'idle') {
+      this.createInterstitialAd();
+    }
   }
 
-  /** Requests one interstitial and returns at once. */
+  /** Requests one interstitial, where one may be requested, and returns at once. */
   createInterstitialAd(): void {
-    this.current = 'loading';
+    if (!this.allowed || this.ended || this.loadFailed) return;
+    this.loadRequested = true;
     this.sdk.loadInterstitial(this.unitId, {
       onAdLoaded: (ad) => {
-        this.held = ad;
-        this.current = 'ready';
+        this.loadRequested = false;
+        // Arrived after ads stopped being allowed, or after the screen went.
+        if (!this.allowed || this.ended) {
+          this.sdk.release(ad);
+        } else {
+          this.held = ad;
+        }
       },
       onAdFailedToLoad: () => {
-        this.held = null;
-        this.current = 'idle';
+        this.loadRequested = false;
+        this.loadFailed = true;
       },
     });
   }
@@ -67,7 +92,7 @@ export class InterstitialCycle {
     this.sdk.setFullScreenContentCallback(ad, this.afterShow);
     this.sdk.showInterstitial(ad);
     this.held = null;
-    this.current = 'showing';
+    this.showing = true;
   }
 
   /** A row tap's draw from 1 to 100: above 50 it shows the held interstitial, if any. */
@@ -77,13 +102,29 @@ export class InterstitialCycle {
     }
   }
 
+  /**
+   * The screen has gone: releases the held interstitial; from now on nothing
+   * is requested, and an ad that loads later is released at once.
+   */
+  end(): void {
+    this.ended = true;
+    this.releaseHeld();
+  }
+
   private readonly afterShow: FullScreenContentCallback = {
     onAdDismissedFullScreenContent: (ad) => this.loadNextAfter(ad),
     onAdFailedToShowFullScreenContent: (ad) => this.loadNextAfter(ad),
   };
 
   private loadNextAfter(shown: InterstitialAd): void {
+    this.showing = false;
     this.sdk.release(shown);
     this.createInterstitialAd();
+  }
+
+  private releaseHeld(): void {
+    const ad = this.held;
+    this.held = null;
+    if (ad !== null) this.sdk.release(ad);
   }
 }

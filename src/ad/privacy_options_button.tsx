@@ -1,9 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../components/app_text';
 import { colors } from '../theme';
-import type { AdsSession } from './ads_session';
+import { useAdsSession, useAdsSessionState } from './ads_context';
 
 /** The title-bar control that opens the ads SDK's privacy options form. */
 export function PrivacyOptionsButton({ onPress }: { onPress: () => void }) {
@@ -24,18 +24,19 @@ type TitleBar = { setOptions(options: { headerRight?: () => ReactNode }): void }
 
 /**
  * Puts the privacy options control at the right of the screen's title bar
- * while the session's SDK asks for one, and takes it away when it no longer
- * does. The bar starts without it, so nothing is set until it is first needed.
+ * while the ads SDK asks for one, and takes it away when it no longer does.
+ * The bar starts without it, so nothing is set until it is first needed.
  */
-export function usePrivacyOptionsControl(titleBar: TitleBar, ads: AdsSession): void {
-  const { privacyOptionsRequired } = useSyncExternalStore(ads.subscribe, ads.getState);
+export function usePrivacyOptionsControl(titleBar: TitleBar): void {
+  const session = useAdsSession();
+  const { privacyOptionsRequired } = useAdsSessionState();
   const shown = useRef(false);
   useEffect(() => {
     if (privacyOptionsRequired === shown.current) return;
     shown.current = privacyOptionsRequired;
-    const control = () => <PrivacyOptionsButton onPress={() => ads.showPrivacyOptions()} />;
+    const control = () => <PrivacyOptionsButton onPress={() => session.showPrivacyOptions()} />;
     titleBar.setOptions({ headerRight: privacyOptionsRequired ? control : undefined });
-  }, [titleBar, ads, privacyOptionsRequired]);
+  }, [titleBar, session, privacyOptionsRequired]);
 }
 
 const styles = StyleSheet.create({

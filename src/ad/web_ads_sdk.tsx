@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { createStore } from '../lib/store';
 import { BANNER_SIZE } from './ad_units';
 import type {
   Ad,
@@ -56,8 +57,7 @@ export class WebAdsSdk implements AdsSdk {
   // A released ad is one that is no longer in its map.
   private readonly banners = new Map<number, WebBanner>();
   private readonly interstitials = new Map<number, WebInterstitial>();
-  private overlay: InterstitialAd | null = null;
-  private readonly overlayListeners = new Set<() => void>();
+  private readonly overlay = createStore<InterstitialAd | null>(null);
 
   readonly consent: WebConsent;
 
@@ -138,7 +138,7 @@ export class WebAdsSdk implements AdsSdk {
     if (interstitial === undefined) {
       return;
     }
-    if (!interstitial.loaded || interstitial.shown || this.overlay !== null) {
+    if (!interstitial.loaded || interstitial.shown || this.overlay.getState() !== null) {
       setTimeout(() => {
         if (this.interstitials.get(ad.id) === interstitial) {
           interstitial.fullScreen?.onAdFailedToShowFullScreenContent(ad, {
@@ -149,7 +149,7 @@ export class WebAdsSdk implements AdsSdk {
       return;
     }
     interstitial.shown = true;
-    this.setOverlay(ad);
+    this.overlay.setState(ad);
   }
 
   release(ad: Ad): void {
@@ -161,35 +161,25 @@ export class WebAdsSdk implements AdsSdk {
       this.banners.delete(ad.id);
     } else {
       this.interstitials.delete(ad.id);
-      if (this.overlay?.id === ad.id) {
-        this.setOverlay(null);
+      if (this.overlay.getState()?.id === ad.id) {
+        this.overlay.setState(null);
       }
     }
   }
 
   /** The interstitial on screen, if any. */
-  readonly getOverlay = (): InterstitialAd | null => this.overlay;
+  readonly getOverlay = this.overlay.getState;
 
-  readonly subscribeOverlay = (onChange: () => void): (() => void) => {
-    this.overlayListeners.add(onChange);
-    return () => {
-      this.overlayListeners.delete(onChange);
-    };
-  };
+  readonly subscribeOverlay = this.overlay.subscribe;
 
   /** The user closes the interstitial on screen. */
   closeOverlay(): void {
-    const ad = this.overlay;
+    const ad = this.overlay.getState();
     if (ad === null) {
       return;
     }
-    this.setOverlay(null);
+    this.overlay.setState(null);
     this.interstitials.get(ad.id)?.fullScreen?.onAdDismissedFullScreenContent(ad);
-  }
-
-  private setOverlay(ad: InterstitialAd | null): void {
-    this.overlay = ad;
-    this.overlayListeners.forEach((onChange) => onChange());
   }
 
   /** Answers a simulated ad request after the latency: with no error, or the outcome's. */

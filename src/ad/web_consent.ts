@@ -1,15 +1,24 @@
+import { createStore } from '../lib/store';
 import type { ConsentInfo, ConsentInfoCallback } from './ads_sdk';
 
 /**
  * What the browser build's consent stand-in does: the user's region needs no
- * consent, needs it (a consent dialog asks), or the consent service cannot be
- * reached.
+ * consent; needs it (a consent dialog asks); the consent service cannot be
+ * reached; or an earlier run's answer allowed ads, and this run's update finds
+ * consent required again and cannot show the form.
  */
-export type WebConsentSetting = 'not-required' | 'required' | 'unavailable';
+export type WebConsentSetting = 'not-required' | 'required' | 'unavailable' | 'lapsed';
 
-/** Reads the build setting: "required" or "unavailable"; anything else means "not-required". */
+const SETTINGS: readonly WebConsentSetting[] = [
+  'not-required',
+  'required',
+  'unavailable',
+  'lapsed',
+];
+
+/** Reads the build setting: one of the settings by name; anything else means "not-required". */
 export function parseWebConsent(setting: string | undefined): WebConsentSetting {
-  return setting === 'required' || setting === 'unavailable' ? setting : 'not-required';
+  return SETTINGS.find((known) => known === setting) ?? 'not-required';
 }
 
 export type ConsentChoice = 'consent' | 'refuse';
@@ -25,7 +34,7 @@ export class WebConsent {
   private choice: ConsentChoice | null = null;
   private updated = false;
   private waiting: ConsentInfoCallback[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly formOpen = createStore(false);
 
   constructor(
     private readonly setting: WebConsentSetting,
@@ -56,14 +65,9 @@ export class WebConsent {
   }
 
   /** Whether the consent form is on screen. */
-  readonly isFormOpen = (): boolean => this.waiting.length > 0;
+  readonly isFormOpen = this.formOpen.getState;
 
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => {
-      this.listeners.delete(onChange);
-    };
-  };
+  readonly subscribe = this.formOpen.subscribe;
 
   /** The user answers the form. */
   choose(choice: ConsentChoice): void {
@@ -77,24 +81,29 @@ export class WebConsent {
   }
 
   private info(): ConsentInfo {
-    return {
-      canRequestAds:
-        this.setting === 'not-required' || (this.setting === 'required' && this.choice !== null),
-      privacyOptionsRequired: this.setting === 'required' && this.updated,
-    };
+    switch (this.setting) {
+      case 'not-required':
+        return { canRequestAds: true, privacyOptionsRequired: false };
+      case 'required':
+        return { canRequestAds: this.choice !== null, privacyOptionsRequired: this.updated };
+      case 'unavailable':
+        return { canRequestAds: false, privacyOptionsRequired: false };
+      case 'lapsed':
+        // The earlier run's consent stands until this run's update finds it lapsed.
+        return { canRequestAds: !this.updated, privacyOptionsRequired: true };
+    }
   }
 
   private openForm(callback: ConsentInfoCallback): void {
-    const wasOpen = this.isFormOpen();
     this.waiting.push(callback);
-    if (!wasOpen) this.listeners.forEach((onChange) => onChange());
+    this.formOpen.setState(true);
   }
 
   private closeForm(): void {
     const answered = this.waiting;
     if (answered.length === 0) return;
     this.waiting = [];
-    this.listeners.forEach((onChange) => onChange());
+    this.formOpen.setState(false);
     const info = this.info();
     answered.forEach((callback) => callback(info));
   }

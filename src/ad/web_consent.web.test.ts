@@ -17,6 +17,7 @@ describe('parseWebConsent', () => {
     ['not-required', 'not-required'],
     ['required', 'required'],
     ['unavailable', 'unavailable'],
+    ['lapsed', 'lapsed'],
     ['Required', 'not-required'],
   ])('reads %p as %p', (setting, expected) => {
     expect(parseWebConsent(setting)).toBe(expected);
@@ -32,6 +33,7 @@ describe('WebConsent', () => {
     ['required', 'refuse', info(false, false), info(true, true)],
     ['required', 'close', info(false, false), info(false, true)],
     ['unavailable', null, info(false, false), info(false, false)],
+    ['lapsed', null, info(true, true), info(false, true)],
   ])('%s, answered %p: earlier %o, gathered %o', (setting, answer, earlier, gathered) => {
     const consent = new WebConsent(setting, LATENCY);
     const onEarlier = jest.fn();
@@ -48,6 +50,19 @@ describe('WebConsent', () => {
     else if (answer !== null) consent.choose(answer);
     expect(onGathered.mock.calls).toEqual([[gathered]]);
     expect(consent.isFormOpen()).toBe(false);
+  });
+
+  it('lapsed: shows no form from the privacy options either, and ads stay disallowed', () => {
+    const consent = new WebConsent('lapsed', LATENCY);
+    consent.gatherConsent(jest.fn());
+    jest.advanceTimersByTime(LATENCY);
+    const onOptions = jest.fn();
+
+    consent.showPrivacyOptionsForm(onOptions);
+    expect(consent.isFormOpen()).toBe(false);
+    jest.advanceTimersByTime(0);
+
+    expect(onOptions.mock.calls).toEqual([[info(false, true)]]);
   });
 
   it('tells its subscriber when the form opens and closes', () => {

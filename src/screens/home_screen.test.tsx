@@ -2,8 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AdsSdkProvider } from '../ad/ads_context';
-import { CONSENT_CHOSEN, CONSENT_MISSING, FakeAdsSdk } from '../ad/__fixtures__/fake_ads_sdk';
+import { AdsSdkProvider, AdsSessionProvider } from '../ad/ads_context';
+import { AdsSession } from '../ad/ads_session';
+import {
+  CONSENT_CHOSEN,
+  CONSENT_LAPSED,
+  CONSENT_MISSING,
+  FakeAdsSdk,
+} from '../ad/__fixtures__/fake_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { HomeScreen, rowLabel, rowsInFirstScreen } from './home_screen';
@@ -11,19 +17,27 @@ import { HomeScreen, rowLabel, rowsInFirstScreen } from './home_screen';
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const phone: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: noInsets };
 
-/** Renders the home screen; unless told otherwise, the SDK answers that no consent is needed. */
-function renderHome(sdk = new FakeAdsSdk(), { consentAnswered = true, metrics = phone } = {}) {
+/**
+ * Renders a home screen in an app whose ads session is `session` (a new one
+ * unless given); unless told otherwise, the SDK answers that no consent is needed.
+ */
+function renderHome(
+  sdk = new FakeAdsSdk(),
+  { consentAnswered = true, metrics = phone, session = new AdsSession(sdk) } = {},
+) {
   const navigation = new FakeNavigation();
-  render(
+  const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AdsSdkProvider sdk={sdk} log={{ write: jest.fn() }}>
-        <HomeScreen {...navigation.screenProps('/home', undefined)} />
+        <AdsSessionProvider session={session}>
+          <HomeScreen {...navigation.screenProps('/home', undefined)} />
+        </AdsSessionProvider>
       </AdsSdkProvider>
     </SafeAreaProvider>,
   );
   if (consentAnswered) act(() => sdk.answerStartWithoutConsent());
   const titleBarRight = () => navigation.setOptions.mock.calls.at(-1)?.[0].headerRight;
-  return { push: navigation.push, navigation, sdk, titleBarRight };
+  return { push: navigation.push, navigation, sdk, session, titleBarRight, unmount: view.unmount };
 }
 
 const rows = () => screen.queryAllByRole('button');
@@ -173,6 +187,49 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
 
     expect(sdk.calls.at(-1)).toBe('showPrivacyOptionsForm');
+  });
+
+  it('asks for nothing more once consent stops allowing ads: no banner for rebuilt slots, no interstitial', () => {
+    const { sdk } = renderHome(new FakeAdsSdk(), { consentAnswered: false });
+    act(() => sdk.answerConsent('getConsentInfo', CONSENT_CHOSEN));
+    act(() => sdk.interstitialLoaded(sdk.lastInterstitialId));
+    const before = [...sdk.calls];
+
+    act(() => sdk.answerConsent('gatherConsent', CONSENT_LAPSED));
+    search('zzz');
+    search('');
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    fireEvent.press(rows()[0]);
+
+    expect(sdk.calls.slice(before.length)).toEqual(['release #1']);
+    expect(rowsWithSlot()).toEqual(['01', '06']);
+    screen
+      .getAllByTestId('banner-slot')
+      .forEach((slot) => expect(slot).toHaveStyle({ width: 0, height: 0 }));
+  });
+
+  it('is one of the app: a second home screen starts nothing again and has a cycle of its own', async () => {
+    const first = renderHome();
+    const { sdk, session } = first;
+    act(() => sdk.interstitialLoaded(sdk.lastInterstitialId));
+    const beforeUnmount = sdk.calls.length;
+    first.unmount();
+    await afterRemoval();
+    // The held interstitial (#1) goes with the screen, as do the banners.
+    expect(sdk.calls.slice(beforeUnmount).sort()).toEqual([
+      'release #1',
+      'release #2',
+      'release #3',
+    ]);
+
+    const before = sdk.calls.length;
+    renderHome(sdk, { consentAnswered: false, session });
+
+    expect(sdk.calls.slice(before)).toEqual([
+      'loadInterstitial #4',
+      'loadBanner #5',
+      'loadBanner #6',
+    ]);
   });
 
   it('shows the notice in place of an empty list', () => {

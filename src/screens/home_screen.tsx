@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ViewInstance } from 'react-
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppAds } from '../ad/ad_helper';
-import { AdsSessionProvider, useOwnAdsSession } from '../ad/ads_context';
+import { ScreenAdsProvider, useScreenAds } from '../ad/ads_context';
 import { usePrivacyOptionsControl } from '../ad/privacy_options_button';
 import { drawFrom1To100 } from '../ad/random_source';
 import { Text, TextInput } from '../components/app_text';
@@ -97,10 +97,10 @@ function QuestionRow({ row, position, layout, onOpen, ref }: RowProps) {
 
 /** The searchable, numbered list of exercises. */
 export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
-  // Starts the SDK and asks for the first interstitial; the banner slots
-  // wait for that before they load.
-  const ads = useOwnAdsSession();
-  usePrivacyOptionsControl(navigation, ads);
+  // Starts the app's ads, then asks for this screen's first interstitial; the
+  // banner slots wait for that before they load.
+  const ads = useScreenAds();
+  usePrivacyOptionsControl(navigation);
   const { width, height, insets } = useSafeArea();
   const layout = useMemo(() => layoutFor(width, height, insets), [width, height, insets]);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
@@ -151,7 +151,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   );
 
   return (
-    <AdsSessionProvider session={ads}>
+    <ScreenAdsProvider ads={ads}>
       <View {...mainRegion} style={[styles.body, layout.body]}>
         <View {...searchRegion} style={[styles.searchBox, layout.searchBox]}>
           <SearchIcon />
@@ -183,7 +183,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
           <Text style={styles.notice}>No questions found</Text>
         )}
       </View>
-    </AdsSessionProvider>
+    </ScreenAdsProvider>
   );
 }
 

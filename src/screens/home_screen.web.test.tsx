@@ -2,7 +2,8 @@ import '@testing-library/jest-dom';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsSdkProvider } from '../ad/ads_context';
+import { AdsSdkProvider, AdsSessionProvider } from '../ad/ads_context';
+import { AdsSession } from '../ad/ads_session';
 import { WebAdsSdk } from '../ad/web_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
@@ -13,10 +14,13 @@ afterEach(() => jest.useRealTimers());
 
 function renderHome() {
   const navigation = new FakeNavigation();
+  const sdk = new WebAdsSdk('fill');
   render(
     <SafeAreaProvider>
-      <AdsSdkProvider sdk={new WebAdsSdk('fill')} log={{ write: jest.fn() }}>
-        <HomeScreen {...navigation.screenProps('/home', undefined)} />
+      <AdsSdkProvider sdk={sdk} log={{ write: jest.fn() }}>
+        <AdsSessionProvider session={new AdsSession(sdk)}>
+          <HomeScreen {...navigation.screenProps('/home', undefined)} />
+        </AdsSessionProvider>
       </AdsSdkProvider>
     </SafeAreaProvider>,
   );

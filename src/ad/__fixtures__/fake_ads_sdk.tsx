@@ -37,6 +37,8 @@ export const CONSENT_NOT_REQUIRED: ConsentInfo = {
 export const CONSENT_MISSING: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 /** Consent given or refused where the user must be able to change it. */
 export const CONSENT_CHOSEN: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
+/** Consent required again (an earlier choice lapsed) where the form could not be shown. */
+export const CONSENT_LAPSED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
 
 type ConsentOperation = 'getConsentInfo' | 'gatherConsent' | 'showPrivacyOptionsForm';
 

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 // The same module instance the adapter gets when it imports the package by name.
@@ -9,15 +9,16 @@ import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
+  InterstitialAd as MockInterstitialAd,
   mockAdError,
+  mockBannerFault,
   mockBanners,
   mockInterstitials,
   mockMobileAds,
   mockResetAds,
-  type InterstitialAd as MockInterstitialAd,
 } from '../../__mocks__/react-native-google-mobile-ads';
 import type { BannerAd, ConsentInfo, InterstitialAd } from './ads_sdk';
-// Jest resolves this to the .native file, the Android adapter, over the package's mock.
+// The Android adapter, over the package's mock.
 import { platformAdsSdk as sdk } from './platform_ads_sdk';
 
 beforeEach(() => mockResetAds());
@@ -321,6 +322,218 @@ describe('consent', () => {
       expect(callback.mock.calls).toEqual([
         [{ canRequestAds, privacyOptionsRequired: canRequestAds }],
       ]);
+    },
+  );
+});
+
+describe('faults', () => {
+  const rejects = (message: string) => () => Promise.reject(new Error(message));
+  const throws = (message: string) => () => {
+    throw new Error(message);
+  };
+  const appFault = throws('A fault of the app.');
+  const noConsent = { canRequestAds: false, privacyOptionsRequired: false };
+  const consentOperations = ['getConsentInfo', 'gatherConsent', 'showPrivacyOptionsForm'] as const;
+  const failures = [
+    ['rejects', rejects('No network.')],
+    ['throws', throws('No native module.')],
+  ] as const;
+
+  // Each case makes one fault happen and checks what the app is given instead.
+  type Case = [string, () => Promise<void> | void];
+
+  const sdkFaults: Case[] = [
+    ...consentOperations.flatMap((operation) =>
+      failures.map(([how, fault]): Case => [
+        `${operation} ${how}, and so does the lookup of what the SDK holds: no ad may be requested`,
+        async () => {
+          AdsConsent[operation].mockImplementation(fault);
+          AdsConsent.getConsentInfo.mockImplementation(fault);
+          const callback = jest.fn();
+          sdk[operation](callback);
+          await nextTick();
+          expect(callback.mock.calls).toEqual([[noConsent]]);
+        },
+      ]),
+    ),
+    ...failures.map(([how, fault]): Case => [
+      `initialize ${how}: the start is left at that`,
+      async () => {
+        mockMobileAds.initialize.mockImplementation(fault);
+        sdk.start();
+        await nextTick();
+        expect(mockMobileAds.initialize).toHaveBeenCalledTimes(1);
+      },
+    ]),
+    [
+      'the banner component throws as it mounts: a failed load, and nothing drawn',
+      () => {
+        mockBannerFault.error = new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+        const listener = bannerListener();
+        const banner = sdk.loadBanner('', listener);
+        renderHolder(banner);
+        expect(listener.onAdFailedToLoad.mock.calls).toEqual([
+          [banner, { message: "BannerAd: 'unitId' expected a valid string unit ID." }],
+        ]);
+        expect(screen.queryByTestId('sdk banner')).toBeNull();
+      },
+    ],
+    ...(
+      [
+        [
+          'creating the interstitial throws',
+          () =>
+            jest
+              .spyOn(MockInterstitialAd, 'createForAdRequest')
+              .mockImplementation(throws('Bad unit.')),
+        ],
+        [
+          'loading the interstitial throws',
+          () =>
+            jest
+              .spyOn(MockInterstitialAd.prototype, 'load')
+              .mockImplementation(throws('Bad unit.')),
+        ],
+      ] as const
+    ).map(([name, fault]): Case => [
+      `${name}: a failed load, after the call`,
+      async () => {
+        fault();
+        const callback = loadCallback();
+        sdk.loadInterstitial('interstitial-unit', callback);
+        expect(callback.onAdFailedToLoad).not.toHaveBeenCalled();
+        await nextTick();
+        expect(callback.onAdFailedToLoad.mock.calls).toEqual([[{ message: 'Bad unit.' }]]);
+        expect(mockInterstitials.every((made) => made.mockDestroyed)).toBe(true);
+      },
+    ]),
+    ...failures.map(([how, fault]): Case => [
+      `show ${how}: a failure to show, after the call`,
+      async () => {
+        const { ad, sdkAd } = loadedInterstitial();
+        jest.spyOn(sdkAd, 'show').mockImplementation(fault);
+        const fullScreen = fullScreenCallback();
+        sdk.setFullScreenContentCallback(ad, fullScreen);
+        sdk.showInterstitial(ad);
+        expect(fullScreen.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+        await nextTick();
+        expect(fullScreen.onAdFailedToShowFullScreenContent).toHaveBeenCalledTimes(1);
+      },
+    ]),
+  ];
+
+  const callbackFaults: Case[] = [
+    ...consentOperations.map((operation): Case => [
+      `the ${operation} callback`,
+      async () => {
+        sdk[operation](appFault);
+        await nextTick();
+      },
+    ]),
+    [
+      "a banner's loaded",
+      () => {
+        renderHolder(sdk.loadBanner('banner-unit', { ...bannerListener(), onAdLoaded: appFault }));
+        act(() => mockBanners[0].mockLoad());
+      },
+    ],
+    [
+      "a banner's failed to load",
+      () => {
+        const listener = { ...bannerListener(), onAdFailedToLoad: appFault };
+        renderHolder(sdk.loadBanner('banner-unit', listener));
+        act(() => mockBanners[0].mockFailToLoad(mockAdError('no-fill', 'No fill.', 'load')));
+      },
+    ],
+    [
+      "an interstitial's loaded",
+      () => {
+        sdk.loadInterstitial('interstitial-unit', { ...loadCallback(), onAdLoaded: appFault });
+        mockInterstitials[0].mockEmit(AdEventType.LOADED);
+      },
+    ],
+    [
+      "an interstitial's failed to load, from the SDK's event",
+      () => {
+        sdk.loadInterstitial('interstitial-unit', {
+          ...loadCallback(),
+          onAdFailedToLoad: appFault,
+        });
+        mockInterstitials[0].mockEmit(
+          AdEventType.ERROR,
+          mockAdError('no-fill', 'No fill.', 'load'),
+        );
+      },
+    ],
+    [
+      "an interstitial's failed to load, after a throw of the SDK",
+      async () => {
+        jest.spyOn(MockInterstitialAd, 'createForAdRequest').mockImplementation(throws('Bad.'));
+        sdk.loadInterstitial('interstitial-unit', {
+          ...loadCallback(),
+          onAdFailedToLoad: appFault,
+        });
+        await nextTick();
+      },
+    ],
+    ...(
+      [
+        ['dismissed', (sdkAd: MockInterstitialAd) => sdkAd.mockEmit(AdEventType.CLOSED)],
+        [
+          'failed to show, from a rejected show',
+          (sdkAd: MockInterstitialAd) => sdkAd.mockSettleShow(new Error('No activity.')),
+        ],
+      ] as const
+    ).map(([outcome, settle]): Case => [
+      `an interstitial's ${outcome}`,
+      async () => {
+        const { ad, sdkAd } = loadedInterstitial();
+        sdk.setFullScreenContentCallback(ad, {
+          onAdDismissedFullScreenContent: appFault,
+          onAdFailedToShowFullScreenContent: appFault,
+        });
+        sdk.showInterstitial(ad);
+        settle(sdkAd);
+        await nextTick();
+      },
+    ]),
+  ];
+
+  let unhandled: jest.Mock;
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', unhandled);
+    jest.restoreAllMocks();
+  });
+
+  // With the faults gone, the adapter works on: an interstitial still loads and is handed over.
+  async function expectNothingEscapedAndTheSdkWorksOn() {
+    await nextTick();
+    expect(unhandled).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+    const callback = loadCallback();
+    sdk.loadInterstitial('interstitial-unit', callback);
+    mockInterstitials[mockInterstitials.length - 1].mockEmit(AdEventType.LOADED);
+    expect(callback.onAdLoaded).toHaveBeenCalledTimes(1);
+  }
+
+  it.each(sdkFaults)('the SDK fails: %s', async (_, run) => {
+    await run();
+    await expectNothingEscapedAndTheSdkWorksOn();
+  });
+
+  it.each(callbackFaults)(
+    'the app throws in %s: reported, and kept from the SDK',
+    async (_, run) => {
+      await run();
+      await nextTick();
+      expect(consoleError).toHaveBeenCalledWith('An ads callback threw:', expect.any(Error));
+      await expectNothingEscapedAndTheSdkWorksOn();
     },
   );
 });
