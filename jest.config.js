@@ -1,6 +1,6 @@
 // Android is the product, so every unit and component test runs as Android.
-// Tests of web-only files are named `*.web.test.ts(x)` and run as web only;
-// tests of `.native` files are named `*.native.test.ts(x)` and run as Android.
+// A module's browser variant is its `.web` sibling; tests of web-only files
+// are named `*.web.test.ts(x)` and run as web only.
 const ignored = ['/node_modules/', '/e2e/', '/dist/'];
 
 module.exports = {
@@ -8,7 +8,7 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      setupFilesAfterEnv: ['<rootDir>/test/strict_mode.native.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/strict_mode.ts'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
     },
     {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 // Android is the product: every unit and component test outside the web
-// project sees the platform as Android, and resolves `.native` files.
+// project sees the platform as Android.
 it('runs the tests as Android', () => {
   expect(Platform.OS).toBe('android');
 });
