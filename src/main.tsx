@@ -1,29 +1,19 @@
 import { StrictMode, useEffect } from 'react';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsSdkProvider } from './ad/ads_context';
 import { PlatformAdsHost, platformAdsSdk } from './ad/platform_ads_sdk';
-import { AppFontContext } from './components/app_font';
 import { initialMetrics } from './components/initial_metrics';
+import { navigationTheme } from './navigation/navigation_theme';
 import type { RootStackParamList } from './navigation/types';
 import { HomeScreen } from './screens/home_screen';
 import { loadAppFont } from './services/font_loader';
-import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function navigationTheme(fontFamily: string): Theme {
-  const face = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily, fontWeight });
-  return {
-    ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: colors.background, card: colors.background },
-    fonts: { regular: face('400'), medium: face('500'), bold: face('700'), heavy: face('800') },
-  };
-}
 
 // The detail screen and the highlighter under it are left out of start-up:
 // Metro evaluates a module at its first require(), and a screen given as
@@ -53,7 +43,11 @@ const screenOptions = {
 
 /** The app root: safe area, font, title-bar look, ads and the navigation stack. */
 export function MyApp() {
-  const fontFamily = loadAppFont();
+  // The font comes in the background: text shows in a fallback face until it
+  // has loaded, and stays in that face if it never does.
+  useEffect(() => {
+    loadAppFont();
+  }, []);
   // Once the first screen is up, the first open of an exercise is made ready.
   useEffect(
     () =>
@@ -70,19 +64,17 @@ export function MyApp() {
       {/* The app draws under the system bars; the screens keep out of them. */}
       <SafeAreaProvider initialMetrics={initialMetrics()}>
         <AdsSdkProvider sdk={platformAdsSdk}>
-          <AppFontContext.Provider value={fontFamily}>
-            <NavigationContainer theme={navigationTheme(fontFamily)}>
-              <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-                <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
-                <Stack.Screen
-                  name="CodeDetail"
-                  getComponent={codeDetail}
-                  options={{ title: 'Answer Detail' }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <StatusBar style="dark" />
-          </AppFontContext.Provider>
+          <NavigationContainer theme={navigationTheme}>
+            <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+              <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
+              <Stack.Screen
+                name="CodeDetail"
+                getComponent={codeDetail}
+                options={{ title: 'Answer Detail' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <StatusBar style="dark" />
           {/* Last, so that a full-screen ad covers the whole app. */}
           <PlatformAdsHost />
         </AdsSdkProvider>

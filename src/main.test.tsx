@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { FontDisplay, loadAsync } from 'expo-font';
+
+import { questions } from './data/question_answer';
+import { MyApp } from './main';
+
+// The test renderer measures no safe area: the app starts from a phone's.
+jest.mock('./components/initial_metrics', () => ({
+  initialMetrics: () => ({
+    frame: { x: 0, y: 0, width: 412, height: 915 },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  }),
+}));
+
+// A font that never arrives: the app must not wait for it.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<typeof import('expo-font')>('expo-font'),
+  loadAsync: jest.fn(() => new Promise<void>(() => {})),
+}));
+
+// The list renders its rows past the first screen on a timer of its own;
+// held back, they cannot land after a test has ended.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Renders the app, and lets the ads SDK's first answers (consent, start) come in. */
+async function renderApp() {
+  render(<MyApp />);
+  await act(async () => {});
+}
+
+describe('MyApp', () => {
+  // The tests render under StrictMode, which renders the root and runs its effects twice.
+  it('asks for the font once, and shows the home screen in it without waiting', async () => {
+    await renderApp();
+
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadAsync).toHaveBeenCalledWith({
+      OpenSans: { uri: expect.anything(), display: FontDisplay.SWAP },
+    });
+    expect(screen.getByText('Quellor')).toHaveStyle({ fontFamily: 'OpenSans' });
+    expect(screen.getByText(questions[0].question)).toHaveStyle({ fontFamily: 'OpenSans' });
+  });
+});
