@@ -6,7 +6,7 @@ import { AdsSdkProvider } from '../ad/ads_context';
 import { CONSENT_CHOSEN, CONSENT_MISSING, FakeAdsSdk } from '../ad/__fixtures__/fake_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
-import { HomeScreen, rowLabel, rowsInFirstScreen } from './home_screen';
+import { HomeScreen, rowLabel } from './home_screen';
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const phone: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: noInsets };
@@ -232,16 +232,5 @@ describe('rowLabel', () => {
     [99, '100'],
   ])('row %i reads %s', (row, label) => {
     expect(rowLabel(row)).toBe(label);
-  });
-});
-
-describe('rowsInFirstScreen', () => {
-  it.each([
-    ['a phone in portrait, without bars', 915, 9],
-    ['a phone in portrait, between its bars', 843, 9],
-    ['a phone in landscape, under its status bar', 388, 5],
-    ['a screen not yet measured', 0, undefined],
-  ])('%s (%i high) starts with %p rows', (_, height, rows) => {
-    expect(rowsInFirstScreen(height)).toBe(rows);
   });
 });
