@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { questions } from '../data/question_answer';
-import { getLineValue } from '../highlighter';
+import { getLineValue } from '../highlighter/line_labels';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { CodeDetail } from './code_detail';
 
