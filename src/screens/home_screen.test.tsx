@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdsSdkProvider } from '../ad/ads_context';
@@ -7,6 +7,7 @@ import { CONSENT_CHOSEN, CONSENT_MISSING, FakeAdsSdk } from '../ad/__fixtures__/
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { HomeScreen, rowLabel } from './home_screen';
+import { SEARCH_QUIET_MS } from './search_announcement';
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const phone: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: noInsets };
@@ -180,6 +181,45 @@ describe('HomeScreen', () => {
     search('isPalindrome');
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('No questions found')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen announcing the search result', () => {
+  // React Native's test set-up makes this a mock already, whose calls would add up.
+  const announced = () => jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('announces nothing before a search', () => {
+    const announce = announced();
+    renderHome();
+    wait(10 * SEARCH_QUIET_MS);
+    expect(announce).not.toHaveBeenCalled();
+  });
+
+  it('announces the count once, when the typing has rested, while the list follows each keystroke', () => {
+    const announce = announced();
+    renderHome();
+    search('a');
+    wait(SEARCH_QUIET_MS - 1);
+    search('ar');
+    wait(SEARCH_QUIET_MS - 1);
+    search('array');
+    expect(rows()).toHaveLength(6);
+    wait(SEARCH_QUIET_MS - 1);
+    expect(announce).not.toHaveBeenCalled();
+
+    wait(1);
+    expect(announce.mock.calls).toEqual([['6 questions']]);
+  });
+
+  it('announces each settled change, the same count again too, and an empty result', () => {
+    const announce = announced();
+    renderHome();
+    for (const query of ['json', 'jso', 'isPalindrome']) {
+      search(query);
+      wait(SEARCH_QUIET_MS);
+    }
+    expect(announce.mock.calls).toEqual([['1 question'], ['1 question'], ['No questions found']]);
   });
 });
 

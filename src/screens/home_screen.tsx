@@ -7,6 +7,7 @@ import { usePrivacyOptionsControl } from '../ad/privacy_options_button';
 import { drawFrom1To100 } from '../ad/random_source';
 import { Text, TextInput } from '../components/app_text';
 import { mainRegion, searchRegion } from '../components/landmarks';
+import { PoliteAnnouncement } from '../components/polite_announcement';
 import { useSafeArea } from '../components/safe_area';
 import { SearchIcon } from '../components/search_icon';
 import { questions } from '../data/question_answer';
@@ -22,6 +23,7 @@ import {
   rowsInFirstScreen,
   type HomeLayout,
 } from './home_layout';
+import { useSearchAnnouncement } from './search_announcement';
 
 /** "01" … "09", then "10", "11", …: the 1-based row number, two digits at least. */
 export function rowLabel(row: number): string {
@@ -70,15 +72,21 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   // Computed once per size.
   const layout = useMemo(() => homeLayout(width, height, insets), [width, height, insets]);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
+  const [announcement, searched] = useSearchAnnouncement();
   // From a push until this screen is back in front, further activations of
   // any row are ignored: a burst of taps, Enters or clicks opens one page.
   const pushUnderWay = useRef(false);
   const openedRow = useRef<number | null>(null);
   const rowViews = useRef(new Map<number, View>());
 
-  const runFilter = useCallback((query: string) => {
-    setShownQuestions(searchQuestions(query));
-  }, []);
+  const runFilter = useCallback(
+    (query: string) => {
+      const shown = searchQuestions(query);
+      setShownQuestions(shown);
+      searched(shown.length);
+    },
+    [searched],
+  );
 
   const open = useCallback(
     (row: number, position: number) => {
@@ -148,6 +156,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
         ) : (
           <Text style={styles.notice}>No questions found</Text>
         )}
+        <PoliteAnnouncement announcement={announcement} />
       </View>
     </AdsSessionProvider>
   );
