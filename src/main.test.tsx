@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { questions } from './data/question_answer';
@@ -32,6 +32,8 @@ async function renderApp() {
   await act(async () => {});
 }
 
+const headings = () => screen.queryAllByRole('heading').map((heading) => heading.props.children);
+
 describe('MyApp', () => {
   // The tests render under StrictMode, which renders the root and runs its effects twice.
   it('asks for the font once, and shows the home screen in it without waiting', async () => {
@@ -43,5 +45,18 @@ describe('MyApp', () => {
     });
     expect(screen.getByText('Quellor')).toHaveStyle({ fontFamily: 'OpenSans' });
     expect(screen.getByText(questions[0].question)).toHaveStyle({ fontFamily: 'OpenSans' });
+  });
+
+  it('has the title as the home screen’s one heading, and a plain title over the question’s', async () => {
+    await renderApp();
+    expect(headings()).toEqual(['Quellor']);
+
+    // A draw of 50 or below: no interstitial comes before the page.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    fireEvent.press(screen.getAllByRole('button')[0]);
+    const title = await screen.findByText('Answer Detail');
+
+    expect(title).toHaveStyle({ fontFamily: 'OpenSans' });
+    expect(headings()).toEqual([questions[0].question, 'Code:', 'Explanation:']);
   });
 });

@@ -9,6 +9,7 @@ import { AdsSdkProvider } from './ad/ads_context';
 import { PlatformAdsHost, platformAdsSdk } from './ad/platform_ads_sdk';
 import { initialMetrics } from './components/initial_metrics';
 import { navigationTheme } from './navigation/navigation_theme';
+import { plainTitle, titleBarOptions } from './navigation/title_bar';
 import type { RootStackParamList } from './navigation/types';
 import { HomeScreen } from './screens/home_screen';
 import { loadAppFont } from './services/font_loader';
@@ -36,10 +37,9 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
-const screenOptions = {
-  headerTitleAlign: 'center',
-  headerShadowVisible: false,
-} as const;
+// The detail page's question is its level-1 heading, so its title bar's
+// title is plain text; the home screen's title is that screen's one heading.
+const detailOptions = { title: 'Answer Detail', headerTitle: plainTitle };
 
 /** The app root: safe area, font, title-bar look, ads and the navigation stack. */
 export function MyApp() {
@@ -65,13 +65,9 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialMetrics()}>
         <AdsSdkProvider sdk={platformAdsSdk}>
           <NavigationContainer theme={navigationTheme}>
-            <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+            <Stack.Navigator initialRouteName="/home" screenOptions={titleBarOptions}>
               <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
-              <Stack.Screen
-                name="CodeDetail"
-                getComponent={codeDetail}
-                options={{ title: 'Answer Detail' }}
-              />
+              <Stack.Screen name="CodeDetail" getComponent={codeDetail} options={detailOptions} />
             </Stack.Navigator>
           </NavigationContainer>
           <StatusBar style="dark" />
