@@ -78,7 +78,10 @@ export function screen(page) {
         : page.getByRole('button', { name: `${label} ${question}` }),
     /** The two-digit number shown on each row (or on `within`'s rows), top to bottom. */
     rowNumbers: (within = rows) => within.getByText(/^\d\d$/).allTextContents(),
-    notice: page.getByText('No questions found', { exact: true }),
+    /** The empty list's notice, and not the live region that repeats it to screen readers. */
+    notice: page
+      .getByText('No questions found', { exact: true })
+      .and(page.locator(':not([aria-live] *)')),
     bannerLabels: page.getByText('Test ad', { exact: true }),
     /** The detail page's title bar. */
     detailTitle: page.getByText('Answer Detail', { exact: true }),

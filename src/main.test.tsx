@@ -1,59 +1,62 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FontDisplay, loadAsync } from 'expo-font';
 
-import {
-  AdEventType,
-  AdsConsent,
-  mockInterstitials,
-  mockMobileAds,
-} from '../__mocks__/react-native-google-mobile-ads';
+import { questions } from './data/question_answer';
 import { MyApp } from './main';
 
-// The library's own stand-in, which knows the window's metrics from the start:
-// without them the real provider draws nothing until the native side measures.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
+// The test renderer measures no safe area: the app starts from a phone's.
+jest.mock('./components/initial_metrics', () => ({
+  initialMetrics: () => ({
+    frame: { x: 0, y: 0, width: 412, height: 915 },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  }),
+}));
 
-// The native stack's screens look their views up with findNodeHandle, which
-// React warns about under StrictMode: the library's, not the app's, to mend.
-beforeEach(() => {
-  const { error } = console;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('findNodeHandle is deprecated in StrictMode')) error(...args);
-  });
+// A font that never arrives: the app must not wait for it.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<typeof import('expo-font')>('expo-font'),
+  loadAsync: jest.fn(() => new Promise<void>(() => {})),
+}));
+
+// The list renders its rows past the first screen on a timer of its own;
+// held back, they cannot land after a test has ended.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
-afterEach(() => jest.restoreAllMocks());
 
-// Lets the consent answers (promises) and the work they set off run.
-const settle = () => act(async () => {});
+/** Renders the app, and lets the ads SDK's first answers (consent, start) come in. */
+async function renderApp() {
+  render(<MyApp />);
+  await act(async () => {});
+}
+
+const headings = () => screen.queryAllByRole('heading').map((heading) => heading.props.children);
 
 describe('MyApp', () => {
-  // Android re-creates its activity after a change of font size, language or
-  // theme, and React Native mounts the app root again in the same process.
-  it('mounted again in the same process, gathers no consent and starts no SDK again; the first home lets its interstitial go', async () => {
-    const first = render(<MyApp />);
-    await settle();
-    expect(screen.getByText('Quellor')).toBeOnTheScreen();
-    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
-    expect(mockMobileAds.initialize).toHaveBeenCalledTimes(1);
-    expect(mockInterstitials.map((ad) => ad.mockLoadRequests)).toEqual([1]);
-    act(() => mockInterstitials[0].mockEmit(AdEventType.LOADED));
+  // The tests render under StrictMode, which renders the root and runs its effects twice.
+  it('asks for the font once, and shows the home screen in it without waiting', async () => {
+    await renderApp();
 
-    first.unmount();
-    await settle();
-    expect(mockInterstitials[0].mockDestroyed).toBe(true);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadAsync).toHaveBeenCalledWith({
+      OpenSans: { uri: expect.anything(), display: FontDisplay.SWAP },
+    });
+    expect(screen.getByText('Quellor')).toHaveStyle({ fontFamily: 'OpenSans' });
+    expect(screen.getByText(questions[0].question)).toHaveStyle({ fontFamily: 'OpenSans' });
+  });
 
-    render(<MyApp />);
-    await settle();
-    expect(screen.getByText('Quellor')).toBeOnTheScreen();
-    expect(AdsConsent.getConsentInfo).toHaveBeenCalledTimes(1);
-    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
-    expect(mockMobileAds.initialize).toHaveBeenCalledTimes(1);
-    // The second home's own cycle: one load requested, nothing held yet.
-    expect(mockInterstitials.map((ad) => [ad.mockLoadRequests, ad.mockDestroyed])).toEqual([
-      [1, true],
-      [1, false],
-    ]);
+  it('has the title as the home screen’s one heading, and a plain title over the question’s', async () => {
+    await renderApp();
+    expect(headings()).toEqual(['Quellor']);
+
+    // A draw of 50 or below: no interstitial comes before the page.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    fireEvent.press(screen.getAllByRole('button')[0]);
+    const title = await screen.findByText('Answer Detail');
+
+    expect(title).toHaveStyle({ fontFamily: 'OpenSans' });
+    expect(headings()).toEqual([questions[0].question, 'Code:', 'Explanation:']);
   });
 });

@@ -1,30 +1,21 @@
 import { StrictMode, useEffect } from 'react';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsSdkProvider, AdsSessionProvider } from './ad/ads_context';
 import { appAdsSession } from './ad/app_ads_session';
 import { PlatformAdsHost, platformAdsSdk } from './ad/platform_ads_sdk';
-import { AppFontContext } from './components/app_font';
 import { initialMetrics } from './components/initial_metrics';
+import { navigationTheme } from './navigation/navigation_theme';
+import { plainTitle, titleBarOptions } from './navigation/title_bar';
 import type { RootStackParamList } from './navigation/types';
 import { HomeScreen } from './screens/home_screen';
 import { loadAppFont } from './services/font_loader';
-import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function navigationTheme(fontFamily: string): Theme {
-  const face = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily, fontWeight });
-  return {
-    ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: colors.background, card: colors.background },
-    fonts: { regular: face('400'), medium: face('500'), bold: face('700'), heavy: face('800') },
-  };
-}
 
 // The detail screen and the highlighter under it are left out of start-up:
 // Metro evaluates a module at its first require(), and a screen given as
@@ -47,14 +38,17 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
-const screenOptions = {
-  headerTitleAlign: 'center',
-  headerShadowVisible: false,
-} as const;
+// The detail page's question is its level-1 heading, so its title bar's
+// title is plain text; the home screen's title is that screen's one heading.
+const detailOptions = { title: 'Answer Detail', headerTitle: plainTitle };
 
 /** The app root: safe area, font, title-bar look, ads and the navigation stack. */
 export function MyApp() {
-  const fontFamily = loadAppFont();
+  // The font comes in the background: text shows in a fallback face until it
+  // has loaded, and stays in that face if it never does.
+  useEffect(() => {
+    loadAppFont();
+  }, []);
   // Once the first screen is up, the first open of an exercise is made ready.
   useEffect(
     () =>
@@ -72,23 +66,13 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialMetrics()}>
         <AdsSdkProvider sdk={platformAdsSdk}>
           <AdsSessionProvider session={appAdsSession}>
-            <AppFontContext.Provider value={fontFamily}>
-              <NavigationContainer theme={navigationTheme(fontFamily)}>
-                <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-                  <Stack.Screen
-                    name="/home"
-                    component={HomeScreen}
-                    options={{ title: 'Quellor' }}
-                  />
-                  <Stack.Screen
-                    name="CodeDetail"
-                    getComponent={codeDetail}
-                    options={{ title: 'Answer Detail' }}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-              <StatusBar style="dark" />
-            </AppFontContext.Provider>
+            <NavigationContainer theme={navigationTheme}>
+              <Stack.Navigator initialRouteName="/home" screenOptions={titleBarOptions}>
+                <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
+                <Stack.Screen name="CodeDetail" getComponent={codeDetail} options={detailOptions} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <StatusBar style="dark" />
             {/* Last, so that a full-screen ad covers the whole app. */}
             <PlatformAdsHost />
           </AdsSessionProvider>

@@ -1,3 +1,6 @@
+/** The family the app's typeface, Open Sans regular, is registered and drawn under. */
+export const appFontFamily = 'OpenSans';
+
 /** Colours and fixed sizes of the app's one light look. */
 export const colors = {
   background: 'white',

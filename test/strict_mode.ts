@@ -16,3 +16,17 @@ jest.mock('@testing-library/react-native', () => {
     },
   });
 });
+
+// The native stack's screens look their native views up with findNodeHandle,
+// which React warns about under StrictMode: that is the library's to mend, and
+// the warning would bury whatever else a test writes to the console.
+const { error } = console;
+console.error = (...args: unknown[]) => {
+  const [format, api, , owner] = args;
+  const libraryWarning =
+    typeof format === 'string' &&
+    format.includes('is deprecated in StrictMode') &&
+    api === 'findNodeHandle' &&
+    owner === 'RNSScreen';
+  if (!libraryWarning) error(...args);
+};

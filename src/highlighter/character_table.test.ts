@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { RegexCollection } from '.';
+import { RegexCollection } from './utils/regex_collection';
 import { ABOVE_ASCII, characterTable, classBits } from './character_table';
 import { opensParenthesis } from './context_pass';
 import { characterClasses } from './utils/grammar';

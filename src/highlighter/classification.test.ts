@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { getTokenByString, TokenTypes } from '.';
+import { getTokenByString } from './classification';
+import { TokenTypes } from './utils/token_types';
 import { c, php } from './__fixtures__/languages';
 import { tokenTexts } from './__fixtures__/token_text';
 

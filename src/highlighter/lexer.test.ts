@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { getTokenByString, RegexCollection, type Token } from '.';
+import { getTokenByString } from './classification';
+import { RegexCollection } from './utils/regex_collection';
+import type { Token } from './utils/token';
 import { allTexts } from './__fixtures__/all_texts';
 import { c, php } from './__fixtures__/languages';
 import { phpLikeText } from './__fixtures__/php_like_text';

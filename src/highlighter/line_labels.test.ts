@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getLineValue } from '.';
+import { getLineValue } from './line_labels';
 
 describe('getLineValue', () => {
   it.each([

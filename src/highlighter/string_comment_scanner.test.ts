@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { getTokenByString, RegexCollection, TokenTypes } from '.';
+import { getTokenByString } from './classification';
+import { RegexCollection } from './utils/regex_collection';
+import { TokenTypes } from './utils/token_types';
 import { allTexts } from './__fixtures__/all_texts';
 import { php } from './__fixtures__/languages';
 import { phpLikeText } from './__fixtures__/php_like_text';

@@ -2,9 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
-import { AppFontContext } from '../components/app_font';
 import { questions } from '../data/question_answer';
-import { getLineValue } from '../highlighter';
+import { getLineValue } from '../highlighter/line_labels';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { CodeDetail } from './code_detail';
 
@@ -15,9 +14,7 @@ function renderDetail(index: number, metrics = phone) {
   const navigation = new FakeNavigation();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppFontContext.Provider value="OpenSans">
-        <CodeDetail {...navigation.screenProps('CodeDetail', { index })} />
-      </AppFontContext.Provider>
+      <CodeDetail {...navigation.screenProps('CodeDetail', { index })} />
     </SafeAreaProvider>,
   );
 }

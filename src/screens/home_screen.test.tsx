@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdsSdkProvider, AdsSessionProvider } from '../ad/ads_context';
@@ -12,7 +12,8 @@ import {
 } from '../ad/__fixtures__/fake_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
-import { HomeScreen, rowLabel, rowsInFirstScreen } from './home_screen';
+import { HomeScreen, rowLabel } from './home_screen';
+import { SEARCH_QUIET_MS } from './search_announcement';
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const phone: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: noInsets };
@@ -240,6 +241,45 @@ describe('HomeScreen', () => {
   });
 });
 
+describe('HomeScreen announcing the search result', () => {
+  // React Native's test set-up makes this a mock already, whose calls would add up.
+  const announced = () => jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('announces nothing before a search', () => {
+    const announce = announced();
+    renderHome();
+    wait(10 * SEARCH_QUIET_MS);
+    expect(announce).not.toHaveBeenCalled();
+  });
+
+  it('announces the count once, when the typing has rested, while the list follows each keystroke', () => {
+    const announce = announced();
+    renderHome();
+    search('a');
+    wait(SEARCH_QUIET_MS - 1);
+    search('ar');
+    wait(SEARCH_QUIET_MS - 1);
+    search('array');
+    expect(rows()).toHaveLength(6);
+    wait(SEARCH_QUIET_MS - 1);
+    expect(announce).not.toHaveBeenCalled();
+
+    wait(1);
+    expect(announce.mock.calls).toEqual([['6 questions']]);
+  });
+
+  it('announces each settled change, the same count again too, and an empty result', () => {
+    const announce = announced();
+    renderHome();
+    for (const query of ['json', 'jso', 'isPalindrome']) {
+      search(query);
+      wait(SEARCH_QUIET_MS);
+    }
+    expect(announce.mock.calls).toEqual([['1 question'], ['1 question'], ['No questions found']]);
+  });
+});
+
 describe('HomeScreen in the safe area', () => {
   const bars = (top: number, right: number, bottom: number, left: number) => ({
     top,
@@ -289,16 +329,5 @@ describe('rowLabel', () => {
     [99, '100'],
   ])('row %i reads %s', (row, label) => {
     expect(rowLabel(row)).toBe(label);
-  });
-});
-
-describe('rowsInFirstScreen', () => {
-  it.each([
-    ['a phone in portrait, without bars', 915, 9],
-    ['a phone in portrait, between its bars', 843, 9],
-    ['a phone in landscape, under its status bar', 388, 5],
-    ['a screen not yet measured', 0, undefined],
-  ])('%s (%i high) starts with %p rows', (_, height, rows) => {
-    expect(rowsInFirstScreen(height)).toBe(rows);
   });
 });

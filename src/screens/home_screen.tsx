@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
-import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppAds } from '../ad/ad_helper';
 import { ScreenAdsProvider, useScreenAds } from '../ad/ads_context';
@@ -8,6 +7,7 @@ import { usePrivacyOptionsControl } from '../ad/privacy_options_button';
 import { drawFrom1To100 } from '../ad/random_source';
 import { Text, TextInput } from '../components/app_text';
 import { mainRegion, searchRegion } from '../components/landmarks';
+import { PoliteAnnouncement } from '../components/polite_announcement';
 import { useSafeArea } from '../components/safe_area';
 import { SearchIcon } from '../components/search_icon';
 import { questions } from '../data/question_answer';
@@ -16,57 +16,24 @@ import { moveFocusTo } from '../navigation/screen_focus';
 import type { ScreenProps } from '../navigation/types';
 import { useScreenFocus } from '../navigation/use_screen_focus';
 import { colors, sizes } from '../theme';
+import {
+  homeLayout,
+  QUESTION_LINE_HEIGHT,
+  QUESTION_LINES,
+  rowsInFirstScreen,
+  type HomeLayout,
+} from './home_layout';
+import { useSearchAnnouncement } from './search_announcement';
 
 /** "01" … "09", then "10", "11", …: the 1-based row number, two digits at least. */
 export function rowLabel(row: number): string {
   return String(row + 1).padStart(2, '0');
 }
 
-type Layout = ReturnType<typeof layoutFor>;
-
-// The title bar's height, and a line of a question's text, in logical pixels.
-const TITLE_BAR_HEIGHT = 64;
-const QUESTION_LINE_HEIGHT = 19;
-
-/**
- * How many rows fill the list's first screen at a safe-area height: a row is
- * its card's margins and padding (0.04 H) and the two lines of its question
- * with their spacing; the list has what the title bar, the search box and
- * the body's top spacing leave. The list builds these at once and the rest
- * as it scrolls, so the first frame holds only what it shows. A screen not
- * yet measured (no height) gets the list's own default.
- */
-export function rowsInFirstScreen(height: number): number | undefined {
-  if (!(height > 0)) return undefined;
-  const rowHeight = 0.04 * height + 2 * QUESTION_LINE_HEIGHT + 2 * sizes.questionSpacing;
-  return Math.ceil((0.93 * height - TITLE_BAR_HEIGHT) / rowHeight);
-}
-
-// Every length that follows the safe area, computed once per size. The list
-// runs on under the navigation bar, and its end clears the bar.
-function layoutFor(width: number, height: number, insets: EdgeInsets) {
-  return {
-    body: {
-      paddingLeft: insets.left + 0.02 * width,
-      paddingRight: insets.right + 0.02 * width,
-      paddingTop: 0.01 * height,
-    },
-    listEnd: { paddingBottom: 0.01 * height + insets.bottom },
-    searchBox: { width: 0.95 * width, height: 0.06 * height },
-    card: {
-      marginHorizontal: 0.02 * width,
-      marginVertical: 0.01 * height,
-      paddingHorizontal: 0.02 * width,
-      paddingVertical: 0.01 * height,
-    },
-    questionBox: { width: 0.7 * width },
-  };
-}
-
 type RowProps = {
   row: number;
   position: number;
-  layout: Layout;
+  layout: HomeLayout;
   onOpen: (row: number, position: number) => void;
   ref?: Ref<ViewInstance>;
 };
@@ -84,7 +51,7 @@ function QuestionRow({ row, position, layout, onOpen, ref }: RowProps) {
           <Text style={styles.badgeText}>{label}</Text>
         </View>
         <Text
-          numberOfLines={2}
+          numberOfLines={QUESTION_LINES}
           ellipsizeMode="tail"
           style={[styles.questionBox, layout.questionBox]}
         >
@@ -102,17 +69,24 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   const ads = useScreenAds();
   usePrivacyOptionsControl(navigation);
   const { width, height, insets } = useSafeArea();
-  const layout = useMemo(() => layoutFor(width, height, insets), [width, height, insets]);
+  // Computed once per size.
+  const layout = useMemo(() => homeLayout(width, height, insets), [width, height, insets]);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
+  const [announcement, searched] = useSearchAnnouncement();
   // From a push until this screen is back in front, further activations of
   // any row are ignored: a burst of taps, Enters or clicks opens one page.
   const pushUnderWay = useRef(false);
   const openedRow = useRef<number | null>(null);
   const rowViews = useRef(new Map<number, ViewInstance>());
 
-  const runFilter = useCallback((query: string) => {
-    setShownQuestions(searchQuestions(query));
-  }, []);
+  const runFilter = useCallback(
+    (query: string) => {
+      const shown = searchQuestions(query);
+      setShownQuestions(shown);
+      searched(shown.length);
+    },
+    [searched],
+  );
 
   const open = useCallback(
     (row: number, position: number) => {
@@ -182,6 +156,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
         ) : (
           <Text style={styles.notice}>No questions found</Text>
         )}
+        <PoliteAnnouncement announcement={announcement} />
       </View>
     </ScreenAdsProvider>
   );
@@ -222,6 +197,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.badge,
   },
   badgeText: { color: colors.badgeText, fontSize: sizes.badgeFontSize },
-  questionBox: { margin: sizes.questionSpacing },
+  questionBox: { margin: sizes.questionSpacing, lineHeight: QUESTION_LINE_HEIGHT },
   notice: { fontSize: sizes.noticeFontSize, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -8,6 +8,7 @@ import { WebAdsSdk } from '../ad/web_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { HomeScreen } from './home_screen';
+import { SEARCH_QUIET_MS } from './search_announcement';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -65,5 +66,81 @@ describe('HomeScreen on the web', () => {
     const navigation = renderHome();
     act(() => navigation.focus());
     expect(document.body).toHaveFocus();
+  });
+});
+
+describe('HomeScreen announcing the search result on the web', () => {
+  const field = () => screen.getByPlaceholderText('Search questions');
+  const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const liveRegion = () => {
+    const region = document.querySelector('[aria-live="polite"]');
+    if (region === null) throw new Error('The screen has no polite live region.');
+    return region;
+  };
+  const said = () => liveRegion().textContent;
+
+  it('has the live region from the start, and says nothing before a search', () => {
+    renderHome();
+    wait(10 * SEARCH_QUIET_MS);
+    expect(said()).toBe('');
+  });
+
+  it.each([
+    [['array'], '6 questions'],
+    [['json'], '1 question'],
+    [['isPalindrome'], 'No questions found'],
+    [['json', ''], '14 questions'],
+  ])('after typing %j, tells the count once the typing has rested: %s', (texts, text) => {
+    renderHome();
+    for (const text of texts) type(text);
+    wait(SEARCH_QUIET_MS - 1);
+    expect(said()).toBe('');
+    wait(1);
+    expect(said()).toBe(text);
+  });
+
+  it('waits for a pause in the typing, while the list follows every keystroke', () => {
+    renderHome();
+    type('a');
+    wait(SEARCH_QUIET_MS - 1);
+    type('ar');
+    wait(SEARCH_QUIET_MS - 1);
+    type('array');
+    expect(screen.getAllByRole('button')).toHaveLength(6);
+    wait(SEARCH_QUIET_MS - 1);
+    expect(said()).toBe('');
+    wait(1);
+    expect(said()).toBe('6 questions');
+  });
+
+  it('tells a count again after another change, even when it has not changed', () => {
+    renderHome();
+    type('json');
+    wait(SEARCH_QUIET_MS);
+    const first = liveRegion().firstChild;
+    type('jso');
+    wait(SEARCH_QUIET_MS);
+    // A new text in the region is what a screen reader reads.
+    expect(said()).toBe('1 question');
+    expect(liveRegion().firstChild).not.toBe(first);
+  });
+
+  it('leaves focus in the search field and shows nothing of the announcement', () => {
+    renderHome();
+    field().focus();
+    type('array');
+    wait(SEARCH_QUIET_MS);
+    expect(field()).toHaveFocus();
+    // One pixel, just off the edge, clipping its text.
+    const box = getComputedStyle(liveRegion());
+    expect([box.position, box.width, box.height, box.marginLeft, box.marginTop]).toEqual([
+      'absolute',
+      '1px',
+      '1px',
+      '-1px',
+      '-1px',
+    ]);
+    expect([box.overflowX, box.overflowY]).toEqual(['hidden', 'hidden']);
   });
 });

@@ -1,26 +1,24 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 
-/** The family under which the packaged Open Sans regular face is registered. */
-export const appFontFamily = 'OpenSans';
+import { appFontFamily } from '../theme';
 
 type LoadFont = (family: string, source: number) => Promise<void>;
 
 /**
- * Returns a loader whose call gives the family name at once and, on the first
- * call only, starts registering the packaged font in the background. Text drawn
- * before the font arrives (or if it never does) uses the platform's fallback.
+ * Returns a request that, on its first call only, starts registering the
+ * packaged font under the app's family in the background; later calls do
+ * nothing. Text drawn before the font arrives (or if it never does) uses the
+ * platform's fallback.
  */
-export function createFontLoader(load: LoadFont): () => string {
+export function createFontLoader(load: LoadFont): () => void {
   let started = false;
   return () => {
-    if (!started) {
-      started = true;
-      load(appFontFamily, OpenSans_400Regular).catch(() => {
-        // A missing font only changes the typeface; the app carries on.
-      });
-    }
-    return appFontFamily;
+    if (started) return;
+    started = true;
+    load(appFontFamily, OpenSans_400Regular).catch(() => {
+      // A missing font only changes the typeface; the app carries on.
+    });
   };
 }
 

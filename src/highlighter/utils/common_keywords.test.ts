@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ReservedWords } from '..';
+import { ReservedWords } from './common_keywords';
 
 const php = new Set(['php']);
 const c = new Set(['c']);

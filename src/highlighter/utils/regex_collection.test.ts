@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { lexemeLikeText, phpLikeText } from '../__fixtures__/php_like_text';
 import { referencePatterns, referencePredicates } from '../__fixtures__/reference_tokenizer';
-import { RegexCollection } from '..';
+import { RegexCollection } from './regex_collection';
 
 type Predicate = keyof typeof referencePredicates;
 

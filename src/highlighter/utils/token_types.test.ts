@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { TokenTypes, tokenTypeText } from '..';
+import { TokenTypes, tokenTypeText } from './token_types';
 
 const order = [
   'keyword',

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Announcement } from './announcement';
+import { Text } from './app_text';
+
+/**
+ * Has screen readers read each new `announcement` without moving their
+ * focus; shows nothing. It is a polite live region, read once the reader is
+ * done speaking; it is always there, as a region must be before its text
+ * changes to be heard.
+ */
+export function PoliteAnnouncement({ announcement }: { announcement: Announcement | null }) {
+  return (
+    <View aria-live="polite" style={styles.hidden}>
+      {/* A new text node per announcement, so that the same text is read again. */}
+      {announcement !== null && <Text key={announcement.id}>{announcement.text}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Out of sight but not out of the accessibility tree: a box of one pixel,
+  // just off the page's edge, that clips its text.
+  hidden: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    margin: -1,
+    overflow: 'hidden',
+  },
+});
