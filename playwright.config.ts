@@ -26,6 +26,7 @@ export default defineConfig({
   globalSetup: './e2e/global_setup.ts',
   outputDir: join(artifactsDir, 'results'),
   forbidOnly: !!process.env.CI,
+  // A test that fails once has failed: no retry may turn it into a pass.
   retries: 0,
   fullyParallel: true,
   reporter: [

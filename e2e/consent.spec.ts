@@ -22,7 +22,7 @@ test.describe('consent', () => {
     test('asks first and requests ads only after the choice', async ({ ui, saveScreenshot }) => {
       await expect(ui.consentForm).toBeVisible();
       await saveScreenshot('consent');
-      await expect(ui.consent, 'focus starts on the first choice').toBeFocused();
+      await expect(ui.giveConsent, 'focus starts on the first choice').toBeFocused();
       await expect(ui.bannerLabels, 'an ad before the choice').toHaveCount(0);
       await expect(ui.privacyOptions).toHaveCount(0);
 
@@ -46,7 +46,7 @@ test.describe('consent', () => {
 
       await ui.privacyOptions.click();
       await expect(ui.consentForm).toBeVisible();
-      await ui.consent.click();
+      await ui.giveConsent.click();
       await expect(ui.consentForm).toHaveCount(0);
       await expect(ui.rows).toHaveCount(14);
     });

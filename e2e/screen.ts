@@ -51,7 +51,7 @@ export function screen(page: Page) {
     /** The interstitial's close control. */
     closeAd: page.getByRole('button', { name: 'Close' }),
     consentForm: page.getByRole('dialog', { name: 'Consent to ads' }),
-    consent: page.getByRole('button', { name: 'Consent', exact: true }),
+    giveConsent: page.getByRole('button', { name: 'Consent', exact: true }),
     refuseConsent: page.getByRole('button', { name: 'Do not consent' }),
     privacyOptions: page.getByRole('button', { name: 'Privacy options' }),
     /** Leaves the detail page through the title bar's back control. */
