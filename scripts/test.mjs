@@ -13,7 +13,9 @@ import { join, resolve } from 'node:path';
 const projectRoot = resolve(import.meta.dirname, '..');
 const resultsDir = join(projectRoot, '.test-results');
 const jestJson = join(resultsDir, 'jest.json');
+// Written by the browser tests' JSON reporter and global set-up (playwright.config.ts).
 const e2eJson = join(resultsDir, 'e2e.json');
+const e2eBrowserJson = join(resultsDir, 'e2e-browser.json');
 
 function readJson(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
@@ -30,13 +32,18 @@ function jestCounts() {
   );
 }
 
+// Playwright's JSON report counts each test once, with its last outcome: a
+// flaky test (failed, then passed on a retry) counts as failed. An error
+// outside any test (a build that would not export) leaves no failed test; the
+// step's exit status counts it.
 function e2eCounts() {
   const report = readJson(e2eJson);
+  const browser = readJson(e2eBrowserJson);
   return (
     report && {
-      passed: report.passed,
-      failed: report.failed,
-      note: `Chromium from ${report.browser.source}: ${report.browser.path}`,
+      passed: report.stats.expected,
+      failed: report.stats.unexpected + report.stats.flaky,
+      note: browser ? `Chromium from ${browser.source}: ${browser.path}` : undefined,
     }
   );
 }
@@ -50,7 +57,7 @@ const steps = [
     counts: jestCounts,
   },
   { name: 'android check', command: ['node', 'scripts/check_android.mjs'] },
-  { name: 'browser tests', command: ['node', 'scripts/e2e.mjs'], counts: e2eCounts },
+  { name: 'browser tests', command: ['npx', 'playwright', 'test'], counts: e2eCounts },
 ];
 
 const plural = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;

@@ -1,0 +1,245 @@
+import type { Locator, Page } from '@playwright/test';
+import axe from 'axe-core';
+
+import { boxOf, nextFrames } from './dom';
+import type { Draws } from './draws';
+import { expect, test } from './fixtures';
+import type { Screen } from './screen';
+
+declare global {
+  interface Window {
+    axe?: typeof axe;
+  }
+}
+
+const primeQuestion = 'Write a program in PHP to print prime numbers between 1 and 100.';
+const jsonQuestion = /^Write a php program to loop over the json data\./;
+
+// The one accepted finding: the code view draws number tokens in the
+// highlighter theme's #63C4B2 on its #EFF5F4 fill, 1.89:1. Those colours are
+// the app's fixed look, so this pair is let through; any other contrast
+// shortfall fails.
+const acceptedContrast = { fgColor: '#63c4b2', bgColor: '#eff5f4' };
+type ContrastData = { fgColor?: string; bgColor?: string } | null | undefined;
+const isAcceptedContrast = (rule: string, node: axe.NodeResult) =>
+  rule === 'color-contrast' &&
+  node.any.some(({ data }) => {
+    const colours = data as ContrastData;
+    return (
+      colours?.fgColor === acceptedContrast.fgColor && colours?.bgColor === acceptedContrast.bgColor
+    );
+  });
+
+type Violation = { id: string; impact: string; nodes: string[]; accepted: number };
+
+/**
+ * Runs axe-core over what the page shows. Resolves to every violation,
+ * `accepted` counting the nodes of the accepted contrast pair, which are not
+ * in `nodes`.
+ */
+async function axeViolations(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axe.source });
+  const { violations } = await page.evaluate(() => {
+    if (!window.axe) throw new Error('axe-core did not load');
+    return window.axe.run(document, { resultTypes: ['violations'] });
+  });
+  return violations.map(({ id, impact, nodes }) => {
+    const kept = nodes.filter((node) => !isAcceptedContrast(id, node));
+    return {
+      id,
+      impact: impact ?? 'none',
+      nodes: kept.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+      accepted: nodes.length - kept.length,
+    };
+  });
+}
+
+const summary = (violations: Violation[]) =>
+  violations
+    .map(({ id, impact, nodes, accepted }) =>
+      [
+        `${id} (${impact})`,
+        nodes.length > 0 ? ` ×${nodes.length}` : '',
+        accepted > 0 ? ` accepted ×${accepted}` : '',
+      ].join(''),
+    )
+    .join('; ') || 'none';
+
+const grave = (violations: Violation[]) =>
+  violations.filter(
+    ({ impact, nodes }) => (impact === 'serious' || impact === 'critical') && nodes.length > 0,
+  );
+
+type Reach = (ui: Screen) => Promise<void>;
+
+// Each page is reached as a user reaches it, once the banners are in; the
+// interstitial's test draws above 50 on every tap.
+const pages: [name: string, draws: Draws, reach: Reach][] = [
+  ['the home screen', 'none', async () => {}],
+  [
+    'the empty notice',
+    'none',
+    async (ui) => {
+      await ui.search.fill('isPalindrome');
+      await expect(ui.notice).toBeVisible();
+    },
+  ],
+  [
+    'the detail page of exercise 01',
+    'none',
+    async (ui) => {
+      await ui.row('01').click();
+      await expect(ui.shownText(primeQuestion)).toBeVisible();
+    },
+  ],
+  [
+    'the detail page of exercise 14',
+    'none',
+    async (ui) => {
+      await ui.row('14').click();
+      await expect(ui.shownText(jsonQuestion)).toBeVisible();
+    },
+  ],
+  [
+    'the open interstitial',
+    'ads',
+    async (ui) => {
+      await ui.row('01').click();
+      await expect(ui.interstitial).toBeVisible();
+    },
+  ],
+];
+
+test.describe('accessibility', () => {
+  for (const [name, draws, reach] of pages) {
+    test.describe(() => {
+      test.use({ draws });
+      test(`axe finds nothing serious or critical on ${name}`, async ({ page, ui, note }) => {
+        await expect(ui.rows).toHaveCount(14);
+        // The first interstitial is asked for before the banners, with the same
+        // latency: once the banners show, it has loaded.
+        await expect(ui.bannerLabels).toHaveCount(3);
+        await reach(ui);
+        await nextFrames(page);
+        const violations = await axeViolations(page);
+        note(`axe on ${name}`, summary(violations));
+        expect(grave(violations)).toEqual([]);
+      });
+    });
+  }
+
+  test('focus follows the screens: to the question, and back to the opened row', async ({
+    page,
+    ui,
+  }) => {
+    await expect(ui.rows).toHaveCount(14);
+    await ui.row('03').focus();
+    await page.keyboard.press('Enter');
+    await expect(ui.detailTitle).toBeVisible();
+    await expect(ui.question(/^Write a program to loop/)).toBeFocused();
+
+    await ui.goBack();
+    await expect(ui.row('03')).toBeFocused();
+  });
+
+  test.describe(() => {
+    test.use({ draws: 'ads' });
+    test('closing the interstitial leaves focus on the question of the page it covered', async ({
+      page,
+      ui,
+      saveScreenshot,
+    }) => {
+      // The interstitial is asked for before the banners: once one shows, it has loaded.
+      await expect(ui.bannerLabels.first()).toBeAttached();
+      await ui.row('01').click();
+      await expect(ui.interstitial.getByRole('button', { name: 'Close' })).toBeFocused();
+      await saveScreenshot('interstitial-focus');
+
+      await page.keyboard.press('Escape');
+      await expect(ui.interstitial).toHaveCount(0);
+      await expect(ui.question(primeQuestion)).toBeFocused();
+    });
+  });
+
+  test('the code box is a region named Code that Tab reaches and the arrow keys scroll', async ({
+    page,
+    ui,
+  }) => {
+    await ui.row('08').click();
+    await expect(ui.codeRegion).toBeVisible();
+    await expect(ui.codeRegion).toHaveJSProperty('scrollLeft', 0);
+
+    // Focus starts on the question; the code box is the next stop.
+    await expect(ui.question(/^For this PHP exercise/)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(ui.codeRegion).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(() => ui.codeRegion.evaluate((element) => element.scrollLeft))
+      .toBeGreaterThan(0);
+  });
+
+  test('the detail page is a main region under a level-1 question with level-2 sections', async ({
+    ui,
+  }) => {
+    await expect(ui.searchLandmark.getByPlaceholder('Search questions')).toHaveCount(1);
+    await expect(ui.main).toHaveCount(1);
+
+    await ui.row('01').click();
+    await expect(ui.main.getByRole('heading', { level: 1, name: primeQuestion })).toBeVisible();
+    await expect(ui.main).toHaveCount(1);
+    await expect(ui.main.getByRole('heading', { level: 2 })).toHaveText(['Code:', 'Explanation:']);
+  });
+});
+
+type Burst = (page: Page, row: Locator) => Promise<void>;
+
+const bursts: [name: string, burst: Burst][] = [
+  [
+    'three quick Enters on a focused row',
+    async (page, row) => {
+      await row.focus();
+      await Promise.all([1, 2, 3].map(() => page.keyboard.press('Enter')));
+    },
+  ],
+  [
+    'three clicks delivered in one task',
+    (_page, row) =>
+      row.evaluate((element: HTMLElement) => {
+        element.click();
+        element.click();
+        element.click();
+      }),
+  ],
+  [
+    'a fast double tap',
+    async (page, row) => {
+      const box = await boxOf(row);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
+    },
+  ],
+];
+
+test.describe('one detail page per tap', () => {
+  for (const [name, burst] of bursts) {
+    test(`${name} opens one page, and one Back returns to the list`, async ({ page, ui }) => {
+      await expect(ui.rows).toHaveCount(14);
+      // A banner that comes in above row 02 moves it down: the tap goes
+      // where the row is once the list has settled.
+      await expect(ui.bannerLabels).toHaveCount(3);
+      await burst(page, ui.row('02'));
+      // Pages pushed later lie over earlier ones: the shown title is the top page's.
+      await expect(ui.shownText('Answer Detail')).toBeVisible();
+      await expect(ui.shownText(/^Write a PHP function that checks whether/)).toBeVisible();
+      await nextFrames(page);
+      await expect(ui.detailTitle, 'pages pushed').toHaveCount(1);
+
+      await ui.goBack();
+      await expect(ui.search).toBeVisible();
+      await expect(ui.detailTitle).toHaveCount(0);
+      await expect(ui.row('02')).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { onBuild } from './builds';
+import { boxOf, nextFrames } from './dom';
+import { expect, test } from './fixtures';
+import { phone } from './phone';
+import type { Screen } from './screen';
+
+/** Opens the row's exercise and comes back, checking that no interstitial came with it. */
+async function openAndReturnWithoutAd(page: Page, ui: Screen, label: string) {
+  await ui.row(label).click();
+  await expect(ui.detailTitle).toBeVisible();
+  await nextFrames(page);
+  await expect(ui.dialogs, `an ad or dialog came with row ${label}`).toHaveCount(0);
+  await ui.goBack();
+}
+
+test.describe('consent', () => {
+  test.use({ draws: 'ads' });
+
+  test.describe('where consent is required', onBuild('consent_required'), () => {
+    test('asks first and requests ads only after the choice', async ({ ui, saveScreenshot }) => {
+      await expect(ui.consentForm).toBeVisible();
+      await saveScreenshot('consent');
+      await expect(ui.giveConsent, 'focus starts on the first choice').toBeFocused();
+      await expect(ui.bannerLabels, 'an ad before the choice').toHaveCount(0);
+      await expect(ui.privacyOptions).toHaveCount(0);
+
+      await ui.refuseConsent.click();
+      await expect(ui.consentForm).toHaveCount(0);
+
+      // A refusal still lets ads be requested: the banners come, and the
+      // privacy options control offers the choice again.
+      await expect(ui.bannerLabels).toHaveCount(3);
+      await expect(ui.privacyOptions).toBeVisible();
+      const title = await boxOf(ui.title);
+      expect(
+        Math.abs(title.x + title.width / 2 - phone.width / 2),
+        'the title stays centred',
+      ).toBeLessThan(2);
+
+      await ui.row('02').click();
+      await expect(ui.detailTitle).toBeVisible();
+      await ui.closeAd.click();
+      await ui.goBack();
+
+      await ui.privacyOptions.click();
+      await expect(ui.consentForm).toBeVisible();
+      await ui.giveConsent.click();
+      await expect(ui.consentForm).toHaveCount(0);
+      await expect(ui.rows).toHaveCount(14);
+    });
+  });
+
+  test.describe('where consent cannot be gathered', onBuild('consent_unavailable'), () => {
+    test('shows no dialog and no ad, and every row opens', async ({ page, ui }) => {
+      await expect(ui.rows).toHaveCount(14);
+      // A user who keeps opening exercises for two seconds, several times
+      // the stand-in's ad latency, meets no interstitial and sees no banner.
+      const elapsed = () => page.evaluate(() => performance.now());
+      const deadline = (await elapsed()) + 2000;
+      const labels = ['01', '02', '06', '11'];
+      for (let tap = 0; (await elapsed()) < deadline; tap += 1) {
+        await openAndReturnWithoutAd(page, ui, labels[tap % labels.length]);
+      }
+      expect(await ui.pageText(), 'an ad shows').not.toContain('Test ad');
+      await expect(ui.privacyOptions).toHaveCount(0);
+      await expect(ui.dialogs).toHaveCount(0);
+    });
+  });
+});
