@@ -181,15 +181,42 @@ test.describe('accessibility', () => {
   });
 
   test('the detail page is a main region under a level-1 question with level-2 sections', async ({
+    page,
     ui,
   }) => {
     await expect(ui.searchLandmark.getByPlaceholder('Search questions')).toHaveCount(1);
     await expect(ui.main).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 }), 'the home screen').toHaveText([
+      'Quellor',
+    ]);
 
     await ui.row('01').click();
     await expect(ui.main.getByRole('heading', { level: 1, name: primeQuestion })).toBeVisible();
     await expect(ui.main).toHaveCount(1);
     await expect(ui.main.getByRole('heading', { level: 2 })).toHaveText(['Code:', 'Explanation:']);
+    // The title bar's title is no second level-1 heading.
+    await expect(ui.detailTitle).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 }), 'the detail page').toHaveText([
+      primeQuestion,
+    ]);
+  });
+
+  test('tells screen readers what the search found once the typing rests, keeping focus in the field', async ({
+    ui,
+  }) => {
+    await expect(ui.searchResult, 'nothing is said before a search').toHaveText('');
+
+    for (const [query, said] of [
+      ['array', '6 questions'],
+      ['json', '1 question'],
+      ['zzz', 'No questions found'],
+      ['', '14 questions'],
+    ]) {
+      await ui.search.fill(query);
+      await expect(ui.searchResult).toHaveText(said);
+      await expect(ui.search).toBeFocused();
+    }
+    await expect(ui.searchResult, 'one live region').toHaveCount(1);
   });
 });
 

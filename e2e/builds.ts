@@ -12,6 +12,7 @@ export const builds = {
   fail: { EXPO_PUBLIC_WEB_AD_OUTCOME: 'fail' },
   consent_required: { EXPO_PUBLIC_WEB_CONSENT: 'required' },
   consent_unavailable: { EXPO_PUBLIC_WEB_CONSENT: 'unavailable' },
+  consent_lapsed: { EXPO_PUBLIC_WEB_CONSENT: 'lapsed' },
 } as const satisfies Record<string, Record<string, string>>;
 
 export type BuildName = keyof typeof builds;

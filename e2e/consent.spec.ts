@@ -52,6 +52,32 @@ test.describe('consent', () => {
     });
   });
 
+  test.describe('where an earlier run’s consent has lapsed', onBuild('consent_lapsed'), () => {
+    test('keeps the banners asked for on the earlier answer, then asks for no ad at all', async ({
+      page,
+      ui,
+    }) => {
+      // This run's update was asked for before the banners, with the same
+      // latency: once they show, it has found the consent lapsed.
+      await expect(ui.bannerLabels).toHaveCount(3);
+
+      await ui.search.fill('zzz');
+      await expect(ui.notice).toBeVisible();
+      await ui.search.fill('');
+      await expect(ui.rows).toHaveCount(14);
+      // Opening exercises for two seconds, several times the stand-in's ad
+      // latency: every draw asks for an interstitial, and none shows.
+      const elapsed = () => page.evaluate(() => performance.now());
+      const deadline = (await elapsed()) + 2000;
+      const labels = ['01', '06', '11', '02'];
+      for (let tap = 0; (await elapsed()) < deadline; tap += 1) {
+        await openAndReturnWithoutAd(page, ui, labels[tap % labels.length]);
+      }
+      await expect(ui.bannerLabels, 'a banner for the rebuilt list').toHaveCount(0);
+      await expect(ui.dialogs).toHaveCount(0);
+    });
+  });
+
   test.describe('where consent cannot be gathered', onBuild('consent_unavailable'), () => {
     test('shows no dialog and no ad, and every row opens', async ({ page, ui }) => {
       await expect(ui.rows).toHaveCount(14);
