@@ -49,7 +49,7 @@ const steps = [
     command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`],
     counts: jestCounts,
   },
-  { name: 'android check', command: ['node', 'scripts/check_android.mjs'] },
+  { name: 'android check', command: ['npx', 'tsx', 'scripts/android/main.ts'] },
   { name: 'browser tests', command: ['node', 'scripts/e2e.mjs'], counts: e2eCounts },
 ];
 
