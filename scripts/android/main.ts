@@ -31,14 +31,23 @@ async function main(): Promise<number> {
   const projectRoot = resolve(__dirname, '..', '..');
   const folders = new TemporaryFolders();
   const commands = new CommandRunner({ cwd: projectRoot, env: checkEnvironment(process.env) });
+  let stopping = false;
   const removeHandlers = onInterrupt(async () => {
+    stopping = true;
     await commands.stopAll();
     folders.removeAll();
   });
   const results: CheckResult[] = [];
+  // A check cut short by a signal has nothing to say about the build: once
+  // stopping, nothing more is reported, and the signal handler sets the exit.
+  const print = (ok: boolean, text: string) => {
+    if (!stopping) {
+      (ok ? console.log : console.error)(text);
+    }
+  };
   const report = (result: CheckResult) => {
     results.push(result);
-    (passed(result) ? console.log : console.error)(formatResult(result));
+    print(passed(result), formatResult(result));
   };
   try {
     await runChecks({ projectRoot, run: commands.run, folders }, report);
@@ -47,7 +56,7 @@ async function main(): Promise<number> {
     removeHandlers();
   }
   const ok = results.every(passed);
-  (ok ? console.log : console.error)(formatSummary(results));
+  print(ok, formatSummary(results));
   return ok ? 0 : 1;
 }
 
