@@ -1,0 +1,67 @@
+/**
+ * @jest-environment node
+ */
+import type { ExpoConfig } from 'expo/config';
+
+import { androidExpectations } from './app_config';
+
+const config: ExpoConfig = {
+  name: 'Quellor',
+  slug: 'quellor',
+  version: '1.0.0',
+  android: {
+    versionCode: 3,
+    adaptiveIcon: { backgroundColor: '#0000FF' },
+    blockedPermissions: ['android.permission.VIBRATE'],
+  },
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: 'ca-app-pub-1234567890123456~1234567890' }],
+    ['expo-splash-screen', { image: './assets/splash_icon.png', backgroundColor: '#FFFFFF' }],
+  ],
+};
+
+describe('androidExpectations', () => {
+  it('gives what the native project must carry', () => {
+    expect(androidExpectations(config)).toEqual({
+      expected: {
+        blockedPermissions: ['android.permission.VIBRATE'],
+        versionCode: 3,
+        versionName: '1.0.0',
+        iconBackground: '#0000FF',
+        splashBackground: '#FFFFFF',
+      },
+      problems: [],
+    });
+  });
+
+  it.each([
+    [
+      'no blocked permissions',
+      { ...config, android: { ...config.android, blockedPermissions: [] } },
+      'android.blockedPermissions lists nothing',
+    ],
+    [
+      'a version code of 0',
+      { ...config, android: { ...config.android, versionCode: 0 } },
+      'android.versionCode is 0, not a positive whole number',
+    ],
+    [
+      'a fractional version code',
+      { ...config, android: { ...config.android, versionCode: 1.5 } },
+      'android.versionCode is 1.5, not a positive whole number',
+    ],
+    ['no version', { ...config, version: undefined }, 'version is not set'],
+    [
+      'no icon background',
+      { ...config, android: { ...config.android, adaptiveIcon: {} } },
+      'android.adaptiveIcon.backgroundColor is not set',
+    ],
+    [
+      'a splash plugin without options',
+      { ...config, plugins: ['expo-splash-screen'] },
+      "expo-splash-screen's backgroundColor is not set",
+    ],
+  ])('gives nothing to check against for %s', (_, faulty: ExpoConfig, problem) => {
+    expect(androidExpectations(faulty)).toEqual({ expected: null, problems: [problem] });
+  });
+});

@@ -1,0 +1,9 @@
+import type { RunCommand } from './run_command';
+import type { TemporaryFolders } from './temporary_folders';
+
+/** What the checks that run commands are given. */
+export type CheckContext = {
+  projectRoot: string;
+  run: RunCommand;
+  folders: TemporaryFolders;
+};

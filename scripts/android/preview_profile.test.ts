@@ -1,0 +1,43 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PUBLISHER_SHAPED_IDS, SAMPLE_AD_IDS } from './ad_settings';
+import { previewEnvProblems } from './preview_profile';
+
+const publisherBanner = PUBLISHER_SHAPED_IDS.EXPO_PUBLIC_BANNER_AD_UNIT_ID;
+const { ANDROID_AD_APP_ID: _appId, ...withoutAppId } = SAMPLE_AD_IDS;
+const withPreviewEnv = (env: unknown) => ({
+  build: { preview: { distribution: 'internal', env } },
+});
+
+describe('previewEnvProblems', () => {
+  it('finds nothing wrong with the project’s eas.json', () => {
+    const eas: unknown = JSON.parse(readFileSync(join(__dirname, '../../eas.json'), 'utf8'));
+    expect(previewEnvProblems(eas, SAMPLE_AD_IDS)).toEqual([]);
+  });
+
+  it.each([
+    ['there is no preview profile', { build: {} }, 'build.preview.env is not set'],
+    ['the preview profile has no env', withPreviewEnv(undefined), 'build.preview.env is not set'],
+    [
+      'an id is not the sample one',
+      withPreviewEnv({ ...SAMPLE_AD_IDS, EXPO_PUBLIC_BANNER_AD_UNIT_ID: publisherBanner }),
+      `build.preview.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID is "${publisherBanner}", not ${SAMPLE_AD_IDS.EXPO_PUBLIC_BANNER_AD_UNIT_ID}`,
+    ],
+    [
+      'an id is missing',
+      withPreviewEnv(withoutAppId),
+      `build.preview.env.ANDROID_AD_APP_ID is undefined, not ${SAMPLE_AD_IDS.ANDROID_AD_APP_ID}`,
+    ],
+    [
+      'another setting is set',
+      withPreviewEnv({ ...SAMPLE_AD_IDS, EXPO_PUBLIC_WEB_AD_OUTCOME: 'fill' }),
+      'build.preview.env sets EXPO_PUBLIC_WEB_AD_OUTCOME, which is not an ad id setting',
+    ],
+  ])('finds it when %s', (_, eas, problem) => {
+    expect(previewEnvProblems(eas, SAMPLE_AD_IDS)).toEqual([problem]);
+  });
+});

@@ -1,0 +1,88 @@
+/**
+ * @jest-environment node
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { CommandRunner, checkEnvironment, lastLines } from './run_command';
+import { TemporaryFolders } from './temporary_folders';
+
+describe('checkEnvironment', () => {
+  it('drops the shell’s build settings and runs the commands offline', () => {
+    const env = checkEnvironment({
+      ...process.env,
+      PATH: '/usr/bin',
+      EAS_BUILD_PROFILE: 'production',
+      ANDROID_AD_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+      EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567891',
+      EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
+    });
+    expect(env).toMatchObject({ PATH: '/usr/bin', EXPO_OFFLINE: '1', CI: '1' });
+    expect(Object.keys(env)).not.toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^(EAS_BUILD_PROFILE|ANDROID_AD|EXPO_PUBLIC_)/),
+      ]),
+    );
+  });
+});
+
+describe('lastLines', () => {
+  it('keeps the last lines, without the trailing newline', () => {
+    expect(lastLines('a\nb\nc\nd\n', 2)).toBe('c\nd');
+  });
+});
+
+describe('CommandRunner', () => {
+  const runner = new CommandRunner({ cwd: __dirname, env: { ...process.env, GREETING: 'hello' } });
+
+  it('gives the status, the standard output and both outputs together', async () => {
+    const result = await runner.run(
+      'node',
+      [
+        '-e',
+        'console.log(process.env.GREETING, process.env.NAME); console.error("warned"); process.exit(3)',
+      ],
+      { env: { NAME: 'there' } },
+    );
+    expect(result).toEqual({ status: 3, stdout: 'hello there\n', output: 'hello there\nwarned\n' });
+  });
+
+  it('says when a command cannot start', async () => {
+    const result = await runner.run('no-such-command-here', []);
+    expect(result.status).toBeNull();
+    expect(result.output).toMatch(/no-such-command-here could not start: .*ENOENT/);
+  });
+
+  it('stops a running command and what it started, and starts no more', async () => {
+    const stopping = new CommandRunner({ cwd: __dirname, env: process.env });
+    const folders = new TemporaryFolders();
+    const pidFile = join(folders.make('quellor-run-'), 'pid');
+    try {
+      const running = stopping.run('sh', ['-c', `sleep 60 & echo $! > ${pidFile}; wait`]);
+      while (!existsSync(pidFile) || readFileSync(pidFile, 'utf8').trim() === '') {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      const sleeper = Number(readFileSync(pidFile, 'utf8'));
+      await stopping.stopAll();
+      expect((await running).status).toBeNull();
+      expect(isRunning(sleeper)).toBe(false);
+      expect(await stopping.run('node', ['-e', ''])).toEqual({
+        status: null,
+        stdout: '',
+        output: 'node was not started: stopping',
+      });
+    } finally {
+      folders.removeAll();
+    }
+  });
+});
+
+/** Whether a process runs, as Linux tells it: a zombie has stopped, waiting only to be reaped. */
+function isRunning(pid: number): boolean {
+  const stat = `/proc/${pid}/stat`;
+  if (!existsSync(stat)) {
+    return false;
+  }
+  const state = readFileSync(stat, 'utf8').split(') ')[1]?.[0];
+  return state !== 'Z' && state !== 'X';
+}
