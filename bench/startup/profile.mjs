@@ -3,9 +3,9 @@
 // the source file of its innermost function of the bundle (self time), to
 // every function on its stack (inclusive time, by original name through the
 // source map), and to the task it ran in (its outermost function).
-import { BundleMap, packageOf } from './startup_builds.mjs';
-import { openMeasured } from './startup_load.mjs';
-import { summary } from './startup_report.mjs';
+import { BundleMap, packageOf } from './builds.mjs';
+import { openMeasured } from './load.mjs';
+import { summary } from './report.mjs';
 
 const samplingMicros = 200;
 const notJs = new Set(['(idle)', '(program)', '(garbage collector)', '(root)']);

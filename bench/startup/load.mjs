@@ -1,5 +1,5 @@
 // One measured page load of the start-up benchmark, in a fresh browser context.
-import { armDetailClock, drawsWithoutAds, startupProbe } from './startup_probe.mjs';
+import { armDetailClock, drawsWithoutAds, startupProbe } from './probe.mjs';
 
 export const phone = { width: 412, height: 915 };
 

@@ -2,7 +2,7 @@
 // anchor, the printed tables, and their section of bench/RESULTS.md.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { median } from './median.mjs';
+import { median } from '../median.mjs';
 
 /** Median, min and max of the numbers in `samples` that are not null. */
 export function summary(samples) {

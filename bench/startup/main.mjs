@@ -1,31 +1,33 @@
 // Start-up benchmark of the web build against blank Expo apps of the same
 // lock file, in Chromium at a phone's viewport. Run: npm run bench:startup
+// (README.md beside this file says what each figure measures).
 //
 //   --rounds N       measured rounds (after one warm-up round); default 20
 //   --app DIR        the project to measure as "app" (default: this one)
 //   --also DIR       one more project to measure beside it, labelled by its
 //                    folder's name (repeatable): a candidate change, say
 //   --bare           also measure the blank app without navigation
-//   --write          put the printed figures into bench/RESULTS.md
+//   --write          put the printed figures into bench/startup/RESULTS.md
 //   --profile N      instead of the rounds: N profiled loads each of the app
 //                    and the anchor at CPU x4, and where the app's time goes
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir, totalmem } from 'node:os';
 import { basename, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
-import { findChromium, quietFlags } from '../scripts/find_chromium.mjs';
-import { serveStatic } from '../scripts/serve_static.mjs';
-import { exportWeb, makeAnchorApp, ownCodeBytes } from './startup_builds.mjs';
-import { measureLoad, phone } from './startup_load.mjs';
-import { formatProfiles, profileLoads } from './startup_profile.mjs';
-import { formatCandidates, formatTable, writeResults } from './startup_report.mjs';
+import { findChromium, quietFlags } from '../../scripts/find_chromium.mjs';
+import { serveStatic } from '../../scripts/serve_static.mjs';
+import { exportWeb, makeAnchorApp, ownCodeBytes } from './builds.mjs';
+import { measureLoad, phone } from './load.mjs';
+import { formatProfiles, profileLoads } from './profile.mjs';
+import { formatCandidates, formatTable, writeResults } from './report.mjs';
 
 const { values: options } = parseArgs({
   options: {
     rounds: { type: 'string', default: '20' },
-    app: { type: 'string', default: '.' },
+    app: { type: 'string' },
     also: { type: 'string', multiple: true, default: [] },
     bare: { type: 'boolean', default: false },
     write: { type: 'boolean', default: false },
@@ -39,7 +41,8 @@ if (options.profile !== undefined && !(Number(options.profile) >= 1)) {
   throw new Error('--profile takes a number of loads from 1');
 }
 const rates = [4, 1];
-const project = resolve('.');
+const project = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+const resultsFile = fileURLToPath(new URL('RESULTS.md', import.meta.url));
 const log = (line) => process.stderr.write(`${line}\n`);
 
 const labels = ['app', 'anchor', 'bare', ...options.also.map((dir) => basename(resolve(dir)))];
@@ -49,7 +52,7 @@ if (new Set(labels).size < labels.length) {
 
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
 const variants = [
-  { label: 'app', project: resolve(options.app), detail: true },
+  { label: 'app', project: resolve(options.app ?? project), detail: true },
   ...options.also.map((dir) => ({
     label: basename(resolve(dir)),
     project: resolve(dir),
@@ -100,13 +103,13 @@ try {
   if (options.write && options.profile === undefined) {
     const args = process.argv.length > 2 ? ` -- ${process.argv.slice(2).join(' ')}` : '';
     writeResults(
-      resolve(project, 'bench', 'RESULTS.md'),
+      resultsFile,
       `Printed by \`npm run bench:startup${args}\` on ${date}; "anchor" is a blank Expo app of ` +
         `the same lock file with one native-stack screen holding one text` +
         (options.bare ? ', "bare" the same text without navigation.' : '.'),
       printed,
     );
-    log('Written to bench/RESULTS.md.');
+    log(`Written to ${resultsFile}.`);
   }
 } finally {
   await browser?.close();
