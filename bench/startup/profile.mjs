@@ -11,7 +11,7 @@ const samplingMicros = 200;
 const notJs = new Set(['(idle)', '(program)', '(garbage collector)', '(root)']);
 
 // Source paths from the project's root; an anchor app reaches the project's
-// node_modules through a link, so its paths to them start with "../".
+// node_modules through a link, so its paths to them lead out of its own folder.
 function sourceKey(source) {
   if (source === null) return '(unmapped)';
   const at = source.indexOf('/node_modules/');
