@@ -47,6 +47,40 @@ function App() {
 
 registerRootComponent(App);
 `,
+  // The same stack, for the time a push takes: the first screen's one control,
+  // a button reading "01", pushes a second screen holding one text.
+  push: `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, Text } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+
+function Home({ navigation }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.push('Detail')}>
+      <Text>01</Text>
+    </Pressable>
+  );
+}
+
+function Detail() {
+  return <Text>Detail page</Text>;
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Detail" component={Detail} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`,
   // The same text with no navigation at all.
   bare: `import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
@@ -68,7 +102,8 @@ registerRootComponent(App);
 /**
  * Makes a blank app in `dir` from `project`'s package.json and lock file,
  * with `project`'s node_modules linked in (nothing is installed). `kind` is
- * "anchor" (one native-stack screen with one text) or "bare" (the text alone).
+ * "anchor" (one native-stack screen with one text), "push" (a button on that
+ * screen pushes a second screen with one text) or "bare" (the text alone).
  */
 export function makeAnchorApp(project, dir, kind) {
   rmSync(dir, { recursive: true, force: true });
