@@ -185,7 +185,7 @@ function formatRounds(results) {
     "first frame that draws the page pushed visibly (app: exercise 01's question and code;",
     'push: its one text), tapped once the start-up has settled and the main thread is idle.',
     'On the web the native stack swaps pages in one frame, with no transition: the last line',
-    'counts the loads whose page moved, resized or faded in the 10 frames after it was shown.',
+    'counts the loads whose page moved, resized or changed opacity in the 10 frames after.',
     '',
     formatPushTable([app], pushAnchor, rates, results),
   ];

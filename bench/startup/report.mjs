@@ -137,10 +137,7 @@ export function formatTable(variants, rates, results) {
 
 const pushOpen = (r) => r.pushOpen ?? null;
 
-function movedCount(loads) {
-  const timed = loads.filter((r) => r.pushMoved !== undefined);
-  return `${timed.filter((r) => r.pushMoved > 0).length}/${timed.length}`;
-}
+const movedCount = (loads) => `${loads.filter((r) => r.pushMoved > 0).length}/${loads.length}`;
 
 /**
  * The open of the page a tap pushes, for each of `subjects` and for `anchor`
