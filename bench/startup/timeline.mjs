@@ -40,6 +40,18 @@ const kinds = new Map([
   ]),
 ]);
 
+const forcible = new Set(['style recalculation', 'layout']);
+
+// Style and layout a script asks for (reading a box, moving focus) are done at
+// once, before the frame's own. The probe reads boxes in animation-frame
+// callbacks, where they only come a moment before the frame's own work.
+function forcedBy(outer) {
+  if (outer.some((slice) => slice.name === 'FireAnimationFrame')) {
+    return ', in an animation-frame callback';
+  }
+  return outer.some((slice) => slice.kind.startsWith('scripting')) ? ', forced by script' : '';
+}
+
 function kindOf(name) {
   if (kinds.has(name)) return kinds.get(name);
   if (name.startsWith('V8.GC') || name === 'MinorGC' || name === 'MajorGC') {
@@ -58,7 +70,8 @@ export function markAt(events, name) {
 /**
  * Main-thread time in ms of the trace `events` between `from` and `to` (us),
  * on the thread (`{ pid, tid }`) of the event named `threadOf`: a map from kind
- * ("scripting", "style recalculation", "layout", "paint", "garbage
+ * ("scripting", "style recalculation", "layout", either of those two "forced
+ * by script" or "in an animation-frame callback", "paint", "garbage
  * collection", "other", and "idle" for the time outside any event) to time,
  * and another from event name to its own time.
  */
@@ -87,13 +100,15 @@ export function mainThreadTime(events, from, to, threadOf) {
   const open = [];
   let busy = 0;
   const close = (slice) => {
-    add(byKind, kindOf(slice.name), slice.own);
+    add(byKind, slice.kind, slice.own);
     add(byName, slice.name, slice.own);
   };
   for (const slice of slices) {
     while (open.length > 0 && open[open.length - 1].end <= slice.start) close(open.pop());
     const parent = open[open.length - 1];
     slice.own = slice.end - slice.start;
+    slice.kind = kindOf(slice.name);
+    if (forcible.has(slice.kind)) slice.kind += forcedBy(open);
     if (parent === undefined) busy += slice.own;
     else parent.own -= slice.own;
     open.push(slice);
