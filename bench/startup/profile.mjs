@@ -180,16 +180,19 @@ const shownWith = (p) => Math.round(summary(p.profiles.map((x) => x.shown)).medi
 
 /**
  * The printed comparison of `subject` with `anchor` (each `{ label,
- * profiles }`) under the lines of `intro`: per table of `tables`, medians over
- * the loads in ms, largest differences first.
+ * profiles }`) under the lines of `intro`: per table of `tables` (`[title,
+ * field, keyOf, count, only]`), medians over the loads in ms, largest
+ * differences first, of the keys `only` keeps.
  */
 function formatComparison(subject, anchor, intro, tables) {
   const lines = [...intro];
-  for (const [title, field, keyOf, count] of tables) {
+  for (const [title, field, keyOf, count, only = () => true] of tables) {
     const mine = medianBy(subject.profiles, field, keyOf);
     const theirs = medianBy(anchor.profiles, field, keyOf);
     const diff = (k) => (mine.get(k) ?? 0) - (theirs.get(k) ?? 0);
-    const keys = [...new Set([...mine.keys(), ...theirs.keys()])].sort((a, b) => diff(b) - diff(a));
+    const keys = [...new Set([...mine.keys(), ...theirs.keys()])]
+      .filter(only)
+      .sort((a, b) => diff(b) - diff(a));
     const fmt = (x) => (x ?? 0).toFixed(1).padStart(9);
     lines.push(
       '',
@@ -203,11 +206,16 @@ function formatComparison(subject, anchor, intro, tables) {
   return lines.join('\n');
 }
 
+// A function of the app's own files: "name @ /src/...", where a package's is
+// "name @ react-dom/...".
+const isOwnFunction = (key) => key.includes(' @ /');
+
 const jsTables = (top) => [
   ['Time by task', 'tasks', undefined, 12],
   ['Self time by package', 'self', groupOf, 20],
   ['Self time by source file', 'self', undefined, top],
   ['Inclusive time by function', 'inclusive', undefined, top],
+  ["Inclusive time by function, the app's own", 'inclusive', undefined, 15, isOwnFunction],
 ];
 
 /** Where the start-up time goes, `subject` against `anchor` (see formatComparison). */
