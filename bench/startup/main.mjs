@@ -1,31 +1,36 @@
 // Start-up benchmark of the web build against blank Expo apps of the same
-// lock file, in Chromium at a phone's viewport. Run: npm run bench:startup
+// lock file, in Chromium at a phone's viewport, and of the open of an
+// exercise's page against a blank app's pushed page. Run: npm run
+// bench:startup (README.md beside this file says what each figure measures).
 //
 //   --rounds N       measured rounds (after one warm-up round); default 20
 //   --app DIR        the project to measure as "app" (default: this one)
 //   --also DIR       one more project to measure beside it, labelled by its
 //                    folder's name (repeatable): a candidate change, say
 //   --bare           also measure the blank app without navigation
-//   --write          put the printed figures into bench/RESULTS.md
+//   --write          put the printed figures into bench/startup/RESULTS.md
 //   --profile N      instead of the rounds: N profiled loads each of the app
-//                    and the anchor at CPU x4, and where the app's time goes
+//                    and the anchor at CPU x4, and N profiled and traced opens
+//                    each of the app's page and the push anchor's; where the
+//                    app's time goes in both
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir, totalmem } from 'node:os';
 import { basename, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
-import { findChromium, quietFlags } from '../scripts/find_chromium.mjs';
-import { serveStatic } from '../scripts/serve_static.mjs';
-import { exportWeb, makeAnchorApp, ownCodeBytes } from './startup_builds.mjs';
-import { measureLoad, phone } from './startup_load.mjs';
-import { formatProfiles, profileLoads } from './startup_profile.mjs';
-import { formatCandidates, formatTable, writeResults } from './startup_report.mjs';
+import { findChromium, quietFlags } from '../../scripts/find_chromium.mjs';
+import { serveStatic } from '../../scripts/serve_static.mjs';
+import { exportWeb, makeAnchorApp, ownCodeBytes } from './builds.mjs';
+import { measureLoad, phone, pushes } from './load.mjs';
+import { formatProfiles, formatPushProfiles, profileLoads, profilePushes } from './profile.mjs';
+import { formatCandidates, formatPushTable, formatTable, writeResults } from './report.mjs';
 
 const { values: options } = parseArgs({
   options: {
     rounds: { type: 'string', default: '20' },
-    app: { type: 'string', default: '.' },
+    app: { type: 'string' },
     also: { type: 'string', multiple: true, default: [] },
     bare: { type: 'boolean', default: false },
     write: { type: 'boolean', default: false },
@@ -39,21 +44,28 @@ if (options.profile !== undefined && !(Number(options.profile) >= 1)) {
   throw new Error('--profile takes a number of loads from 1');
 }
 const rates = [4, 1];
-const project = resolve('.');
+const project = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+const resultsFile = fileURLToPath(new URL('RESULTS.md', import.meta.url));
 const log = (line) => process.stderr.write(`${line}\n`);
 
-const labels = ['app', 'anchor', 'bare', ...options.also.map((dir) => basename(resolve(dir)))];
+const labels = [
+  'app',
+  'anchor',
+  'push',
+  'bare',
+  ...options.also.map((dir) => basename(resolve(dir))),
+];
 if (new Set(labels).size < labels.length) {
   throw new Error(`Each --also folder needs a name of its own, not one of: ${labels.join(', ')}`);
 }
 
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
 const variants = [
-  { label: 'app', project: resolve(options.app), detail: true },
+  { label: 'app', project: resolve(options.app ?? project), push: pushes.app },
   ...options.also.map((dir) => ({
     label: basename(resolve(dir)),
     project: resolve(dir),
-    detail: true,
+    push: pushes.app,
     candidate: true,
   })),
   {
@@ -61,15 +73,27 @@ const variants = [
     project: makeAnchorApp(project, join(work, 'anchor-app'), 'anchor'),
     anchor: true,
   },
+  {
+    label: 'push',
+    project: makeAnchorApp(project, join(work, 'push-app'), 'push'),
+    push: pushes.anchor,
+    pushAnchor: true,
+  },
   ...(options.bare
     ? [{ label: 'bare', project: makeAnchorApp(project, join(work, 'bare-app'), 'bare') }]
     : []),
 ];
+const app = variants[0];
+const anchor = variants.find((v) => v.anchor);
+const pushAnchor = variants.find((v) => v.pushAnchor);
+
+// Profiles need the app and the two anchors only.
+const exported = options.profile === undefined ? variants : [app, anchor, pushAnchor];
 
 const servers = [];
 let browser;
 try {
-  for (const variant of variants) {
+  for (const variant of exported) {
     log(`Exporting "${variant.label}" (${variant.project})...`);
     const build = exportWeb(variant.project, join(work, `${variant.label}-web`));
     variant.bundles = build.bundles;
@@ -97,21 +121,29 @@ try {
     body,
   ].join('\n');
   console.log(printed);
-  if (options.write && options.profile === undefined) {
+  if (options.write) {
     const args = process.argv.length > 2 ? ` -- ${process.argv.slice(2).join(' ')}` : '';
     writeResults(
-      resolve(project, 'bench', 'RESULTS.md'),
-      `Printed by \`npm run bench:startup${args}\` on ${date}; "anchor" is a blank Expo app of ` +
-        `the same lock file with one native-stack screen holding one text` +
-        (options.bare ? ', "bare" the same text without navigation.' : '.'),
+      resultsFile,
+      options.profile === undefined ? 'Rounds' : 'Profiles',
+      `Printed by \`npm run bench:startup${args}\` on ${date}. ${describeAnchors()}`,
       printed,
     );
-    log('Written to bench/RESULTS.md.');
+    log(`Written to ${resultsFile}.`);
   }
 } finally {
   await browser?.close();
   await Promise.all(servers.map((server) => server.close()));
   rmSync(work, { recursive: true, force: true });
+}
+
+function describeAnchors() {
+  return (
+    '"anchor" is a blank Expo app of the same lock file with one native-stack screen ' +
+    'holding one text; "push" the same with a button on that screen that pushes a second ' +
+    'screen holding one text' +
+    (options.bare ? '; "bare" the one text without navigation.' : '.')
+  );
 }
 
 /** Every variant at every rate, interleaved, round after round; the loads per `${label}@${rate}`. */
@@ -126,9 +158,7 @@ async function runRounds(browser) {
       for (let k = 0; k < variants.length; k++) {
         // Each round starts with the next variant, so that none always goes first.
         const variant = variants[(round + k) % variants.length];
-        const result = await measureLoad(browser, variant.url, rate, {
-          detail: variant.detail && rate === rates[0],
-        });
+        const result = await measureLoad(browser, variant.url, rate, { push: variant.push });
         if (round > 0) results.get(`${variant.label}@${rate}`).push(result);
       }
     }
@@ -137,6 +167,7 @@ async function runRounds(browser) {
 }
 
 function formatRounds(results) {
+  const candidates = variants.filter((v) => v.candidate);
   const lines = [
     `Viewport ${phone.width} x ${phone.height}, a fresh context per load, ${rounds} rounds interleaved after a warm-up.`,
     '"01" shown: navigation start to the end of the first frame that draws the first row\'s',
@@ -145,29 +176,43 @@ function formatRounds(results) {
     'of the per-round ratios (the loads of a round run back to back).',
     '',
     formatTable(
-      variants.filter((v) => !v.candidate),
+      variants.filter((v) => !v.candidate && !v.pushAnchor),
       rates,
       results,
     ),
+    '',
+    "Page pushed: from a tap's release (app: on row 01; push: on its button) to the end of the",
+    "first frame that draws the page pushed visibly (app: exercise 01's question and code;",
+    'push: its one text), tapped once the start-up has settled and the main thread is idle.',
+    'On the web the native stack swaps pages in one frame, with no transition: the last line',
+    'counts the loads whose page moved, resized or changed opacity in the 10 frames after.',
+    '',
+    formatPushTable([app], pushAnchor, rates, results),
   ];
-  const candidates = variants.filter((v) => v.candidate);
   if (candidates.length > 0) {
-    const anchor = variants.find((v) => v.anchor);
-    lines.push('', formatCandidates(variants[0], candidates, anchor, rates, results));
+    lines.push('', formatCandidates(app, candidates, anchor, pushAnchor, rates, results));
   }
   return lines.join('\n');
 }
 
-/** Profiled loads of the app and the anchor at CPU x4, and where the app's time goes. */
+/**
+ * Profiled loads of the app and the anchor, and profiled and traced opens of
+ * the app's page and the push anchor's, at CPU x4; where the app's time goes.
+ */
 async function runProfiles(browser, loads) {
-  const profiled = [];
-  for (const variant of variants.filter((v) => v.anchor || v.label === 'app')) {
-    log(`Profiling "${variant.label}", ${loads} loads at CPU x4...`);
-    const profiles = await profileLoads(browser, variant.url, 4, loads, variant.bundles);
-    profiled.push({ label: variant.label, profiles, anchor: variant.anchor });
-  }
-  return `\n${formatProfiles(
-    profiled.find((p) => !p.anchor),
-    profiled.find((p) => p.anchor),
-  )}`;
+  const profiled = async (variant, what, run) => {
+    log(`Profiling "${variant.label}", ${loads} ${what} at CPU x4...`);
+    return { label: variant.label, profiles: await run(variant) };
+  };
+  const startup = (v) => profileLoads(browser, v.url, 4, loads, v.bundles);
+  const pushed = (v) => profilePushes(browser, v.url, 4, loads, v.bundles, v.push);
+  return [
+    '',
+    formatProfiles(await profiled(app, 'loads', startup), await profiled(anchor, 'loads', startup)),
+    '',
+    formatPushProfiles(
+      await profiled(app, 'opens', pushed),
+      await profiled(pushAnchor, 'opens', pushed),
+    ),
+  ].join('\n');
 }

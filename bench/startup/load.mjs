@@ -1,5 +1,5 @@
 // One measured page load of the start-up benchmark, in a fresh browser context.
-import { armDetailClock, drawsWithoutAds, startupProbe } from './startup_probe.mjs';
+import { armPushClock, drawsWithoutAds, startupProbe } from './probe.mjs';
 
 export const phone = { width: 412, height: 915 };
 
@@ -53,18 +53,44 @@ export async function openMeasured(browser, url, rate, beforeLoad = async () => 
   };
 }
 
+/** Resolves once the start-up probe has done: the first text's font faces settled. */
+export async function untilStartupSettled(page) {
+  await page.waitForFunction(() => window.__startupProbe.done !== null, null, {
+    polling: 50,
+    timeout: waitMs,
+  });
+}
+
 /**
- * One load of the benchmark: start-up figures, and for the app (`detail`
- * set) the open time of row 01's detail page, tapped once the start-up has
- * settled: the font faces settled and the first banner shown.
+ * What a tap pushes, per kind of build: the control tapped once the start-up
+ * has settled, the texts that together make the page pushed, and whether the
+ * build shows banners (the first of which is waited for before the tap).
  */
-export async function measureLoad(browser, url, rate, { detail }) {
+export const pushes = {
+  // Row 01 (its name is what it shows: a banner's label, if any, its number and
+  // question) opens its exercise: the question, and the code that starts "<?php".
+  app: {
+    control: (page) => page.getByRole('button', { name: /(^|\s)01 Write a program in PHP/ }),
+    texts: ['Write a program in PHP to print prime numbers between 1 and 100.', '<?php'],
+    banners: true,
+  },
+  anchor: {
+    control: (page) => page.getByRole('button', { name: '01', exact: true }),
+    texts: ['Detail page'],
+    banners: false,
+  },
+};
+
+const watchFrames = 10;
+
+/**
+ * One load of the benchmark: start-up figures, and with `push` (one of
+ * `pushes`) the open time of the page its control pushes.
+ */
+export async function measureLoad(browser, url, rate, { push }) {
   const { page, context, probe, metrics } = await openMeasured(browser, url, rate);
   try {
-    await page.waitForFunction(() => window.__startupProbe.done !== null, null, {
-      polling: 50,
-      timeout: waitMs,
-    });
+    await untilStartupSettled(page);
     const settled = await page.evaluate(() => ({
       ...window.__startupProbe,
       loadEvent: performance.getEntriesByType('navigation')[0].loadEventStart,
@@ -85,26 +111,40 @@ export async function measureLoad(browser, url, rate, { detail }) {
       scriptBytes: settled.scriptBytes,
       ...metrics,
     };
-    if (detail) {
-      // Settled: the first banner shows, or, in a build that shows none, 3 s have passed.
-      await page
-        .getByText('Test ad', { exact: true })
-        .first()
-        .waitFor({ timeout: 3000 })
-        .catch(() => {});
-      await page.evaluate(armDetailClock);
-      // A row's name is what it shows: the banner's label, if any, then its number and question.
-      await page.getByRole('button', { name: /(^|\s)01 Write a program in PHP/ }).click();
-      result.detailOpen = await withTimeout(
-        page.evaluate(() => window.__detailOpen),
-        'the detail page',
-      );
-      if (await page.getByRole('button', { name: 'Close' }).isVisible()) {
-        throw new Error('an interstitial covered the detail page');
-      }
-    }
+    if (push !== undefined) Object.assign(result, await measurePush(page, push));
     return result;
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Taps `push`'s control once the page has settled (the font faces settled, as
+ * the start-up probe waits for, the first banner shown if the build shows
+ * banners, and the main thread idle) and resolves to `{ pushOpen, pushMoved }`
+ * (see `armPushClock`). `during` wraps the tap and its page's open: a profiler
+ * run, say.
+ */
+export async function measurePush(page, push, during = (open) => open()) {
+  if (push.banners) {
+    // A build of the app that shows no banner is taken as settled after 3 s.
+    await page
+      .getByText('Test ad', { exact: true })
+      .first()
+      .waitFor({ timeout: 3000 })
+      .catch(() => {});
+  }
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve())));
+  await page.evaluate(armPushClock, { texts: push.texts, watchFrames });
+  const opened = await during(async () => {
+    await push.control(page).click();
+    return withTimeout(
+      page.evaluate(() => window.__pushOpen),
+      'the page pushed',
+    );
+  });
+  if (await page.getByRole('button', { name: 'Close' }).isVisible()) {
+    throw new Error('an interstitial covered the page pushed');
+  }
+  return { pushOpen: opened.shown, pushMoved: opened.moved };
 }

@@ -160,25 +160,107 @@ export function drawsWithoutAds() {
 }
 
 /**
- * Armed before a row tap. `window.__detailOpen` resolves to the milliseconds
- * from the release of the tap to the end of the first frame in which the
- * detail page's code is laid out.
+ * Armed before a tap that pushes a page. `window.__pushOpen` resolves to
+ * `{ shown, moved }`: `shown`, the milliseconds from the release of the tap to
+ * the end of the first frame that draws each of `texts` visibly in an element
+ * that was not shown at the release; `moved`, in how many of the `watchFrames`
+ * frames after that one such an element had moved, resized or changed opacity
+ * (as a transition that carries the page in would make it).
+ *
+ * Drawn visibly: laid out inside the viewport, not hidden, under no ancestor
+ * that is transparent in part, and in a font whose faces have all settled (a
+ * face still loading might draw it invisible, or in another face). The page
+ * pushed replaces the one below it in the same commit, so texts that both
+ * show (a question in the list and on its page) count only in a new element.
  */
-export function armDetailClock() {
-  window.__detailOpen = new Promise((resolve) => {
+export function armPushClock({ texts, watchFrames }) {
+  const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
+  const fontSettled = (element) => {
+    const families = getComputedStyle(element).fontFamily.split(',').map(unquote);
+    return [...document.fonts]
+      .filter((face) => families.includes(unquote(face.family)))
+      .every((face) => face.status === 'loaded' || face.status === 'error');
+  };
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (let at = element; at !== null; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return opacity;
+  };
+  // Where and how an element is drawn this frame, or null if it is not drawn visibly.
+  const drawn = (element) => {
+    if (!element.isConnected) return null;
+    const box = element.getBoundingClientRect();
+    const inside =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight;
+    if (!inside || getComputedStyle(element).visibility !== 'visible') return null;
+    const opacity = opacityOf(element);
+    if (opacity < 1 || !fontSettled(element)) return null;
+    return `${box.left},${box.top},${box.width},${box.height},${opacity}`;
+  };
+  // The innermost elements in `root` whose text holds `text` (a text can be
+  // cut into runs, as code is into tokens).
+  const holders = (root, text) => {
+    if (!root.textContent.includes(text)) return [];
+    const inner = [...root.children].flatMap((child) => holders(child, text));
+    return inner.length > 0 ? inner : [root];
+  };
+
+  // Per text, the elements that could show it on the page pushed.
+  const candidates = texts.map((text) => holders(document.body, text).filter((e) => !drawn(e)));
+  const added = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+      for (const node of nodes) {
+        added.push(node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement);
+      }
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+
+  window.__pushOpen = new Promise((resolve) => {
     addEventListener(
       'pointerup',
       (event) => {
         const released = event.timeStamp;
+        performance.mark('push:released', { startTime: released });
+        const takeAdded = () => {
+          for (const element of added.splice(0)) {
+            if (element === null) continue;
+            texts.forEach((text, k) => candidates[k].push(...holders(element, text)));
+          }
+        };
+        const watch = (shown, looks, left, moved) => {
+          if (left === 0) {
+            resolve({ shown, moved });
+            return;
+          }
+          const now = looks.map(({ element }) => drawn(element));
+          const changed = now.some((look, k) => look !== looks[k].look) ? 1 : 0;
+          requestAnimationFrame(() => watch(shown, looks, left - 1, moved + changed));
+        };
         const poll = () => {
-          const code = [...document.querySelectorAll('div[dir="auto"]')].find((node) =>
-            node.textContent.includes('<?php'),
+          takeAdded();
+          const showing = candidates.map((elements) =>
+            elements.map((element) => ({ element, look: drawn(element) })).find((c) => c.look),
           );
-          const box = code?.getBoundingClientRect();
-          if (box !== undefined && box.height > 0 && box.left < innerWidth && box.right > 0) {
-            scheduler.postTask(() => resolve(performance.now() - released), {
-              priority: 'user-blocking',
-            });
+          if (showing.every((c) => c !== undefined)) {
+            observer.disconnect();
+            scheduler.postTask(
+              () => {
+                const shown = performance.now() - released;
+                performance.mark('push:shown');
+                requestAnimationFrame(() => watch(shown, showing, watchFrames, 0));
+              },
+              { priority: 'user-blocking' },
+            );
           } else {
             requestAnimationFrame(poll);
           }

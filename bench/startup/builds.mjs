@@ -19,6 +19,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { SourceMapConsumer } from 'source-map';
+
 const anchorScreens = {
   // What a blank Expo app with navigation starts with: one native-stack
   // screen holding one text.
@@ -38,6 +40,40 @@ function App() {
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`,
+  // The same stack, for the time a push takes: the first screen's one control,
+  // a button reading "01", pushes a second screen holding one text.
+  push: `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, Text } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+
+function Home({ navigation }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.push('Detail')}>
+      <Text>01</Text>
+    </Pressable>
+  );
+}
+
+function Detail() {
+  return <Text>Detail page</Text>;
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Detail" component={Detail} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -66,7 +102,8 @@ registerRootComponent(App);
 /**
  * Makes a blank app in `dir` from `project`'s package.json and lock file,
  * with `project`'s node_modules linked in (nothing is installed). `kind` is
- * "anchor" (one native-stack screen with one text) or "bare" (the text alone).
+ * "anchor" (one native-stack screen with one text), "push" (a button on that
+ * screen pushes a second screen with one text) or "bare" (the text alone).
  */
 export function makeAnchorApp(project, dir, kind) {
   rmSync(dir, { recursive: true, force: true });
@@ -145,57 +182,14 @@ export function ownCodeBytes(bundles) {
   return own;
 }
 
-const base64 = new Map(
-  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
-);
-
-// One line of a source map's mappings: [generated column, source index | -1, name index | -1].
-function decodeLine(line, state) {
-  const segments = [];
-  for (const segment of line.split(',')) {
-    if (segment === '') continue;
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = base64.get(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    state.column = fields.length > 0 ? state.column + fields[0] : state.column;
-    if (fields.length >= 4) {
-      state.source += fields[1];
-      state.sourceLine += fields[2];
-      state.sourceColumn += fields[3];
-    }
-    if (fields.length >= 5) state.name += fields[4];
-    segments.push([
-      state.column,
-      fields.length >= 4 ? state.source : -1,
-      fields.length >= 5 ? state.name : -1,
-    ]);
-  }
-  state.column = 0;
-  return segments;
-}
-
 /**
  * A bundle's source map, read for attribution: which source file each
  * generated position comes from, and how many bytes each source contributes.
  */
 export class BundleMap {
   constructor(code, map) {
-    this.sources = map.sources;
-    this.names = map.names;
-    const state = { column: 0, source: 0, sourceLine: 0, sourceColumn: 0, name: 0 };
-    this.lines = map.mappings.split(';').map((line) => decodeLine(line, state));
     this.code = code;
+    this.consumer = new SourceMapConsumer(map);
   }
 
   static read(bundleFile, mapFile) {
@@ -207,47 +201,44 @@ export class BundleMap {
 
   /** The source file of a generated position (0-based line and column), or null. */
   sourceAt(line, column) {
-    const segment = this.segmentAt(line, column);
-    return segment === null || segment[1] < 0 ? null : this.sources[segment[1]];
+    return this.originalAt(line, column).source;
   }
 
   /** The original name at a generated position (a function's, where it starts), or null. */
   nameAt(line, column) {
-    const segment = this.segmentAt(line, column);
-    return segment === null || segment[2] < 0 ? null : this.names[segment[2]];
+    return this.originalAt(line, column).name;
   }
 
-  segmentAt(line, column) {
-    const segments = this.lines[line];
-    if (segments === undefined) return null;
-    let low = 0;
-    let high = segments.length - 1;
-    let found = -1;
-    while (low <= high) {
-      const mid = (low + high) >> 1;
-      if (segments[mid][0] <= column) {
-        found = mid;
-        low = mid + 1;
-      } else {
-        high = mid - 1;
-      }
-    }
-    return found < 0 ? null : segments[found];
+  // The mapping at or before the position on its own line; nulls where none is.
+  originalAt(line, column) {
+    return this.consumer.originalPositionFor({
+      line: line + 1,
+      column,
+      bias: SourceMapConsumer.GREATEST_LOWER_BOUND,
+    });
   }
 
   /** Bytes of generated code per source file. */
   bytesBySource() {
     const bytes = new Map();
     const codeLines = this.code.split('\n');
-    this.lines.forEach((segments, line) => {
-      const text = codeLines[line] ?? '';
-      segments.forEach(([column, source], k) => {
-        if (source < 0) return;
-        const end = k + 1 < segments.length ? segments[k + 1][0] : text.length;
-        const name = this.sources[source];
-        bytes.set(name, (bytes.get(name) ?? 0) + Buffer.byteLength(text.slice(column, end)));
-      });
+    // A mapping covers its line up to the next mapping, or to the line's end.
+    const count = (mapping, end) => {
+      // A mapping to no source comes with the source "." and no original line.
+      if (mapping.originalLine === null) return;
+      const text = codeLines[mapping.generatedLine - 1] ?? '';
+      const size = Buffer.byteLength(text.slice(mapping.generatedColumn, end));
+      bytes.set(mapping.source, (bytes.get(mapping.source) ?? 0) + size);
+    };
+    let previous = null;
+    this.consumer.eachMapping((mapping) => {
+      if (previous !== null) {
+        const sameLine = previous.generatedLine === mapping.generatedLine;
+        count(previous, sameLine ? mapping.generatedColumn : undefined);
+      }
+      previous = mapping;
     });
+    if (previous !== null) count(previous, undefined);
     return bytes;
   }
 }

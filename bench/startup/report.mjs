@@ -1,8 +1,8 @@
 // Figures of the start-up benchmark: medians with their range, ratios to the
-// anchor, the printed tables, and their section of bench/RESULTS.md.
+// anchors, the printed tables, and their sections of RESULTS.md.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { median } from './median.mjs';
+import { median } from '../median.mjs';
 
 /** Median, min and max of the numbers in `samples` that are not null. */
 export function summary(samples) {
@@ -81,7 +81,7 @@ const nameWidth = 34;
 const width = 22;
 
 /**
- * The main table, for `variants` (`{ label, anchor?, detail?, bytes,
+ * The main table, for `variants` (`{ label, anchor?, bytes,
  * ownBytes }`, one of them the anchor); `results` maps `${label}@${rate}` to
  * that variant's loads at that rate, one per round in round order.
  */
@@ -132,14 +132,47 @@ export function formatTable(variants, rates, results) {
         .map((v) => pad(kb(summary(loadsOf(v, rates[0]).map((r) => r.scriptBytes)).median), width))
         .join(''),
   );
-  const detailed = variants.filter((v) => v.detail);
-  if (detailed.length > 0) {
-    lines.push(`Detail page open at CPU x${rates[0]}: tap release on row 01 -> code laid out`);
-    for (const v of detailed) {
-      const stats = summary(loadsOf(v, rates[0]).map((r) => r.detailOpen));
-      lines.push(pad(`  ${v.label}`, nameWidth) + cell(stats, ms));
-    }
+  return lines.map((line) => line.trimEnd()).join('\n');
+}
+
+const pushOpen = (r) => r.pushOpen ?? null;
+
+const movedCount = (loads) => `${loads.filter((r) => r.pushMoved > 0).length}/${loads.length}`;
+
+/**
+ * The open of the page a tap pushes, for each of `subjects` and for `anchor`
+ * (the push anchor) at each rate: medians [min-max], each subject's median of
+ * its per-round ratios to the anchor, and the loads in which the page pushed
+ * moved after it was first shown.
+ */
+export function formatPushTable(subjects, anchor, rates, results) {
+  const loadsOf = (v, rate) => results.get(`${v.label}@${rate}`);
+  const columns = [...subjects, anchor];
+  const lines = [
+    pad('Page pushed: release -> shown', nameWidth) +
+      columns.map((v) => pad(v.label, width)).join('') +
+      subjects.map((v) => pad(`${v.label}/${anchor.label}`, 14)).join(''),
+  ];
+  for (const rate of rates) {
+    lines.push(
+      pad(`  CPU x${rate}`, nameWidth) +
+        columns.map((v) => pad(cell(summary(loadsOf(v, rate).map(pushOpen)), ms), width)).join('') +
+        subjects
+          .map((v) =>
+            pad(
+              fixed2(pairedMedian(loadsOf(v, rate), loadsOf(anchor, rate), pushOpen, ratioOf)),
+              14,
+            ),
+          )
+          .join(''),
+    );
   }
+  lines.push(
+    pad('  loads moving after shown', nameWidth) +
+      columns
+        .map((v) => pad(movedCount(rates.flatMap((rate) => loadsOf(v, rate))), width))
+        .join(''),
+  );
   return lines.map((line) => line.trimEnd()).join('\n');
 }
 
@@ -147,13 +180,12 @@ export function formatTable(variants, rates, results) {
  * One line per build measured against `base` in the same rounds: its "01"
  * shown at each rate with the ratio to the anchor and the gain over `base`
  * (median of per-round differences with its 95% interval, ms; positive is
- * faster), the same for the detail page's open at the first rate, and its
- * loads that drew "01" invisible.
+ * faster), the same for the detail page's open at the first rate with the
+ * ratio to `pushAnchor`, and its loads that drew "01" invisible.
  */
-export function formatCandidates(base, candidates, anchor, rates, results) {
+export function formatCandidates(base, candidates, anchor, pushAnchor, rates, results) {
   const loadsOf = (v, rate) => results.get(`${v.label}@${rate}`);
   const shown = (r) => r.shown;
-  const detail = (r) => r.detailOpen ?? null;
   const [slow] = rates;
   const gain = (v, rate, pick) => {
     if (v === base) return '';
@@ -172,8 +204,13 @@ export function formatCandidates(base, candidates, anchor, rates, results) {
       ],
       ['gain', (v) => gain(v, rate, shown), 16],
     ]),
-    [`detail x${slow}`, (v) => cell(summary(loadsOf(v, slow).map(detail)), ms), 18],
-    ['gain', (v) => gain(v, slow, detail), 16],
+    [`detail x${slow}`, (v) => cell(summary(loadsOf(v, slow).map(pushOpen)), ms), 18],
+    [
+      'ratio',
+      (v) => fixed2(pairedMedian(loadsOf(v, slow), loadsOf(pushAnchor, slow), pushOpen, ratioOf)),
+      7,
+    ],
+    ['gain', (v) => gain(v, slow, pushOpen), 16],
     ['invisible', (v) => invisibleCount(loadsOf(v, slow)), 11],
   ];
   const lines = [
@@ -189,22 +226,24 @@ export function formatCandidates(base, candidates, anchor, rates, results) {
   return lines.map((line) => line.trimEnd()).join('\n');
 }
 
-const begin = '<!-- startup-bench:begin -->';
-const end = '<!-- startup-bench:end -->';
-
 /**
- * Puts `printed` into the "Start-up" section of `file`, between its markers,
- * making the section at the end of the file if it is not there yet. Text of
- * the section outside the markers is kept.
+ * Puts `printed` under `intro` into the section `title` of `file`, between
+ * its markers, making the file or the section (at the end) if it is not there
+ * yet. Text outside the markers is kept.
  */
-export function writeResults(file, intro, printed) {
+export function writeResults(file, title, intro, printed) {
+  const key = title.toLowerCase().replace(/\W+/g, '-');
+  const begin = `<!-- startup-bench:${key}:begin -->`;
+  const end = `<!-- startup-bench:${key}:end -->`;
   const block = `${begin}\n\n${intro}\n\n\`\`\`text\n${printed}\n\`\`\`\n\n${end}`;
-  const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const text = existsSync(file)
+    ? readFileSync(file, 'utf8')
+    : '# Start-up benchmark: latest output\n';
   const from = text.indexOf(begin);
   const to = text.indexOf(end);
   const next =
     from >= 0 && to > from
       ? text.slice(0, from) + block + text.slice(to + end.length)
-      : `${text.trimEnd()}\n\n# Start-up\n\n${block}\n`;
+      : `${text.trimEnd()}\n\n## ${title}\n\n${block}\n`;
   writeFileSync(file, next);
 }
