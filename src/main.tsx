@@ -23,7 +23,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /* eslint-disable @typescript-eslint/no-require-imports -- see above */
 const loadCodeDetail = () =>
   require('./screens/code_detail') as typeof import('./screens/code_detail');
-const loadHighlighter = () => require('./highlighter') as typeof import('./highlighter');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const codeDetail = () => loadCodeDetail().CodeDetail;
@@ -50,14 +49,7 @@ export function MyApp() {
     loadAppFont();
   }, []);
   // Once the first screen is up, the first open of an exercise is made ready.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        loadCodeDetail();
-        loadHighlighter();
-      }),
-    [],
-  );
+  useEffect(() => whenIdle(() => loadCodeDetail().prepareCodeDetail()), []);
   // StrictMode checks only development builds: React renders and runs
   // effects twice there, to show work that must not be repeated.
   return (

@@ -1,5 +1,5 @@
-// The highlighter's public entry: the view, its text provider, the theme, and the
-// tokenizer with its tokens for tools. The folder depends on nothing of the app: the host
+// The highlighter's public entry: the view (and its preparation ahead of the first
+// box), its text provider, the theme, and the tokenizer with its tokens for tools. The folder depends on nothing of the app: the host
 // gives the languages and theme as props and the text component through
 // `HighlighterTextProvider`.
 export { HighlighterTextProvider, type CodeTextComponent } from './code_text';
@@ -11,4 +11,8 @@ export {
 export { tokenizer } from './tokenizer';
 export { Token } from './utils/token';
 export { TokenTypes } from './utils/token_types';
-export { VarnelHighlighter, type VarnelHighlighterProps } from './varnel_highlighter';
+export {
+  prepareHighlighter,
+  VarnelHighlighter,
+  type VarnelHighlighterProps,
+} from './varnel_highlighter';

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-na
 
 import {
   HighlighterTextProvider,
+  prepareHighlighter,
   VarnelHighlighter,
+  VarnelHighlighterTheme,
   varnelHighlighterTheme,
   type VarnelHighlighterProps,
 } from '.';
@@ -71,6 +73,15 @@ function look({ color, fontWeight, fontStyle }: TextStyle) {
   return { color, fontWeight, fontStyle };
 }
 
+/** The look of each character of the first `text` in the shown code. */
+function looksOf(text: string) {
+  const all = runs();
+  const at = joined(all).indexOf(text);
+  expect(at).toBeGreaterThanOrEqual(0);
+  const perCharacter = all.flatMap((run) => run.text.split('').map(() => look(run.style)));
+  return perCharacter.slice(at, at + text.length);
+}
+
 const black = { color: 'black', fontWeight: undefined, fontStyle: undefined };
 
 // A keyword, a comment of each kind, a number and a string, on five lines.
@@ -118,20 +129,28 @@ describe('VarnelHighlighter', () => {
     ['a variable', 'n', black],
   ])('draws %s in its own colour, weight and slant', (_, text, expected) => {
     renderCode(sample);
-    const matching = runs().filter((run) => run.text === text);
-    expect(matching.length).toBeGreaterThan(0);
-    for (const run of matching) expect(look(run.style)).toEqual(expected);
+    expect(looksOf(text)).toEqual(text.split('').map(() => expected));
+  });
+
+  it('draws adjacent tokens that look alike as one run, line labels among them', () => {
+    renderCode('<?php\n$a = 10; // ten\n$b = "x";');
+    expect(runs().map((run) => [run.text, look(run.style).color])).toEqual([
+      ['  1  <?php\n  2  $a = ', 'black'],
+      ['10', '#63C4B2'],
+      ['; ', 'black'],
+      ['// ten', '#807776'],
+      ['\n  3  $b = ', 'black'],
+      ['"x"', '#C22224'],
+      [';', 'black'],
+    ]);
   });
 
   it('draws the reserved words of PHP like any other name, never as keywords', () => {
     const code =
       'class A { public function f() { foreach ($x as $y) { if (true) return new A(); } echo $y; } }';
     renderCode(code);
-    const all = runs();
-    expect(joined(all)).toBe(`  1  ${code}`);
-    const looks = all.map((run) => look(run.style));
-    expect(looks.length).toBeGreaterThan(1);
-    expect(looks).toEqual(looks.map(() => black));
+    expect(joined(runs())).toBe(`  1  ${code}`);
+    expect(looksOf(code)).toEqual(code.split('').map(() => black));
   });
 
   it('shows only the first line label for an empty code', () => {
@@ -151,6 +170,23 @@ describe('VarnelHighlighter', () => {
     render(<VarnelHighlighter {...propsFor('<?php')} />);
     expect(joined(runs())).toBe('  1  <?php');
     expect(StyleSheet.flatten(codeText().props.style)?.fontFamily).toBeUndefined();
+  });
+
+  it('makes the styles of a theme it was prepared for ahead of its first box, and none after', () => {
+    const theme = new VarnelHighlighterTheme(varnelHighlighterTheme);
+    const create = jest.spyOn(StyleSheet, 'create');
+    try {
+      prepareHighlighter({ theme, languages: php });
+      const prepared = create.mock.calls.length;
+      expect(prepared).toBeGreaterThan(0);
+
+      renderCode(sample, { theme });
+
+      expect(joined(runs())).toBe(numberedSample);
+      expect(create).toHaveBeenCalledTimes(prepared);
+    } finally {
+      create.mockRestore();
+    }
   });
 
   it('tokenizes its code on every render and keeps nothing between renders', () => {

@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { codeRegionProps } from './code_region';
 import { CodeText, useCodeRegionLabel } from './code_text';
 import { fontFeatureStyle, type FontFeatureStyle } from './font_feature_style';
+import { styledRuns } from './styled_runs';
 import type { VarnelHighlighterTheme } from './themes/varnel_highlighter_theme';
 import { tokenizer } from './tokenizer';
+import { TokenTypes } from './utils/token_types';
 
 /** Options of a code box; all are always given. */
 export type VarnelHighlighterProps = Readonly<{
@@ -23,9 +25,39 @@ export type VarnelHighlighterProps = Readonly<{
   languages: ReadonlySet<string>;
 }>;
 
+type RunStyles = {
+  readonly byType: Map<TokenTypes, TextStyle>;
+  readonly byLook: Map<string, TextStyle>;
+};
+
+const runStylesOfTheme = new WeakMap<VarnelHighlighterTheme, RunStyles>();
+
 /**
- * The code cut into tokens, one styled text run per token in source order,
- * line-number labels included. Tokenizes anew on every call. The runs are
+ * The style a token of `type` is drawn in: the theme's, made once per theme
+ * and look, so that token types that look alike share one style (and so one
+ * run), and no render resolves a token's style again.
+ */
+function runStyle(theme: VarnelHighlighterTheme, type: TokenTypes): TextStyle {
+  let styles = runStylesOfTheme.get(theme);
+  if (styles === undefined) {
+    styles = { byType: new Map(), byLook: new Map() };
+    runStylesOfTheme.set(theme, styles);
+  }
+  let style = styles.byType.get(type);
+  if (style === undefined) {
+    const themed = theme.styleFor(type);
+    const look = JSON.stringify(themed);
+    style = styles.byLook.get(look) ?? StyleSheet.create({ run: themed }).run;
+    styles.byLook.set(look, style);
+    styles.byType.set(type, style);
+  }
+  return style;
+}
+
+/**
+ * The code cut into tokens and drawn as styled text runs in source order,
+ * line-number labels included: one run for each stretch of adjacent tokens
+ * that the theme draws alike. Tokenizes anew on every call. The runs are
  * meant to sit inside one text, whose font they inherit.
  */
 export function createSpans({
@@ -33,12 +65,33 @@ export function createSpans({
   theme,
   languages,
 }: Pick<VarnelHighlighterProps, 'code' | 'theme' | 'languages'>): ReactElement[] {
-  return tokenizer(code, languages).map((token, position) => (
-    // Tokens have no identity of their own: a run is its place in the text.
-    <Text key={position} style={theme.styleFor(token.type)}>
-      {token.value}
+  const runs = styledRuns(tokenizer(code, languages), (type) => runStyle(theme, type));
+  return runs.map(({ text, style }, position) => (
+    // Runs have no identity of their own: a run is its place in the text.
+    <Text key={position} style={style}>
+      {text}
     </Text>
   ));
+}
+
+// A line of each kind of piece: a tag, names, a constructor call, a number, a
+// string and both kinds of comment.
+const PREPARATION_SAMPLE = '<?php\n$a = new A(1); // one\n/* two */ echo "three";';
+
+/**
+ * Does ahead of time what the first code box does the first time it is drawn:
+ * the highlighter's modules are evaluated, the tokenizer builds its tables and
+ * the theme's run styles are made. Nothing is shown; a host calls it while it
+ * has time to spare, so that its first code box opens as quickly as the next.
+ */
+export function prepareHighlighter({
+  theme,
+  languages,
+}: Pick<VarnelHighlighterProps, 'theme' | 'languages'>): void {
+  createSpans({ code: PREPARATION_SAMPLE, theme, languages });
+  for (const type of Object.values(TokenTypes)) {
+    if (typeof type === 'number') runStyle(theme, type);
+  }
 }
 
 /**

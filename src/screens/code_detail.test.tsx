@@ -65,7 +65,7 @@ describe('CodeDetail', () => {
 
   it('draws the code in the app font', () => {
     renderDetail(0);
-    const code = screen.getByText(/^ {4}1 {2}<\?php$/m, exact);
+    const code = screen.getByText(numbered(questions[0].code, widths[0]), exact);
     expect(StyleSheet.flatten(code.props.style)).toMatchObject({ fontFamily: 'OpenSans' });
   });
 

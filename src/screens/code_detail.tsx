@@ -7,7 +7,12 @@ import { Heading } from '../components/heading';
 import { mainRegion } from '../components/landmarks';
 import { useSafeArea } from '../components/safe_area';
 import { questions } from '../data/question_answer';
-import { HighlighterTextProvider, VarnelHighlighter, varnelHighlighterTheme } from '../highlighter';
+import {
+  HighlighterTextProvider,
+  prepareHighlighter,
+  VarnelHighlighter,
+  varnelHighlighterTheme,
+} from '../highlighter';
 import { focusTargetProps, moveFocusTo } from '../navigation/screen_focus';
 import type { ScreenProps } from '../navigation/types';
 import { useScreenFocus } from '../navigation/use_screen_focus';
@@ -18,9 +23,11 @@ const phpLanguages: ReadonlySet<string> = new Set(['php']);
 
 // Every length that follows the safe area, read anew on each render so that a
 // rotation re-lays the page. The page runs on under the navigation bar, and
-// its end clears the bar.
+// its end clears the bar. The gaps between the page's parts are margins below
+// the part above, which draw as empty boxes would with fewer elements to make.
 function layoutFor(width: number, height: number, insets: EdgeInsets) {
   const box = { width: 0.9 * width, padding: 0.02 * width };
+  const sectionGap = 0.05 * height;
   return {
     body: {
       paddingLeft: insets.left + 0.05 * width,
@@ -28,10 +35,16 @@ function layoutFor(width: number, height: number, insets: EdgeInsets) {
       paddingTop: 0.01 * height,
     },
     pageEnd: { paddingBottom: 0.01 * height + insets.bottom },
-    sectionGap: { height: 0.05 * height },
-    headingGap: { height: 0.01 * height },
+    beforeSection: { marginBottom: sectionGap },
+    beforeBox: { marginBottom: 0.01 * height },
+    codeBox: { ...box, marginBottom: sectionGap },
     box,
   };
+}
+
+/** Makes the first open of an exercise as quick as the next; call it while the app is idle. */
+export function prepareCodeDetail(): void {
+  prepareHighlighter({ theme: varnelHighlighterTheme, languages: phpLanguages });
 }
 
 /**
@@ -49,13 +62,18 @@ export function CodeDetail({ navigation, route }: ScreenProps<'CodeDetail'>) {
   return (
     <View {...mainRegion} style={[styles.body, layout.body]}>
       <ScrollView contentContainerStyle={[styles.column, layout.pageEnd]}>
-        <Heading level={1} ref={questionText} {...focusTargetProps} style={styles.question}>
+        <Heading
+          level={1}
+          ref={questionText}
+          {...focusTargetProps}
+          style={[styles.question, layout.beforeSection]}
+        >
           {question}
         </Heading>
-        <View style={layout.sectionGap} />
-        <Heading level={2}>Code:</Heading>
-        <View style={layout.headingGap} />
-        <View style={[styles.box, layout.box]}>
+        <Heading level={2} style={layout.beforeBox}>
+          Code:
+        </Heading>
+        <View style={[styles.box, layout.codeBox]}>
           <HighlighterTextProvider text={Text}>
             <VarnelHighlighter
               code={code}
@@ -67,9 +85,9 @@ export function CodeDetail({ navigation, route }: ScreenProps<'CodeDetail'>) {
             />
           </HighlighterTextProvider>
         </View>
-        <View style={layout.sectionGap} />
-        <Heading level={2}>Explanation:</Heading>
-        <View style={layout.headingGap} />
+        <Heading level={2} style={layout.beforeBox}>
+          Explanation:
+        </Heading>
         <View style={[styles.box, styles.explanationBox, layout.box]}>
           <Text>{explanation}</Text>
         </View>
