@@ -103,10 +103,20 @@ test.describe('code detail screen', () => {
     await expect(ui.text(primeExplanation)).toHaveCount(1);
 
     for (const [text, color] of looks) {
-      const run = ui.code.getByText(text, { exact: true }).first();
-      await expect(run).toHaveCSS('color', color);
-      await expect(run).toHaveCSS('font-style', 'normal');
-      await expect(run).toHaveCSS('font-weight', '400');
+      // The look of every character of the text's first place in the code.
+      const drawn = await ui.code.evaluate((node, wanted) => {
+        const characters: string[] = [];
+        const pieces = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        while (pieces.nextNode()) {
+          const { nodeValue, parentElement } = pieces.currentNode;
+          const style = parentElement && getComputedStyle(parentElement);
+          const look = style && `${style.color} ${style.fontStyle} ${style.fontWeight}`;
+          characters.push(...Array.from(nodeValue ?? '', () => look ?? ''));
+        }
+        const at = (node.textContent ?? '').indexOf(wanted);
+        return at < 0 ? null : [...new Set(characters.slice(at, at + wanted.length))];
+      }, text);
+      expect(drawn, `the look of ${JSON.stringify(text)}`).toEqual([`${color} normal 400`]);
     }
 
     const code = await ui.code.evaluate((node) => {

@@ -46,8 +46,15 @@ export function screen(page: Page) {
     text,
     /** A text shown on the current screen. */
     shownText: (wanted: string | RegExp) => text(wanted).filter({ visible: true }),
-    /** The detail page's code: the text that holds the opening PHP tag. */
-    code: page.getByText('<?php'),
+    /**
+     * The detail page's code: the innermost element of the region named Code
+     * that holds the opening PHP tag, the one text whose runs draw the code.
+     */
+    code: page
+      .getByRole('region', { name: 'Code' })
+      .locator('div')
+      .filter({ hasText: '<?php' })
+      .last(),
     codeHeading: page.getByText('Code:', { exact: true }),
     /** All the text the page shows, as drawn. */
     pageText: () => page.locator('body').innerText(),
