@@ -29,6 +29,12 @@ class NextOccurrence {
     }
     return this.at;
   }
+
+  /** Answers -1 from now on. */
+  exhaust(): void {
+    this.searchedFrom = 0;
+    this.at = -1;
+  }
 }
 
 function indexOfText(target: string): (text: string, from: number) => number {
@@ -68,8 +74,8 @@ const ruleNumbers: Readonly<Record<BodyRule, BodyRuleNumber>> = {
 };
 
 type ScannerPatterns = Readonly<{
-  /** The first characters of the forms' openers. */
-  candidateStart: RegExp;
+  /** The forms' openers, in the forms' order. */
+  openers: readonly Opener[];
   bodyBreak: RegExp;
   lineEnd: RegExp;
   /** The openers, in the forms' order, by the code of their first character. */
@@ -99,12 +105,8 @@ function buildPatterns(): ScannerPatterns {
   const openersByFirst = Array.from({ length: Math.max(...firstCodes) + 1 }, (_, c) =>
     openers.filter((_opener, k) => firstCodes[k] === c),
   );
-  const firsts = [...new Set(openers.map(({ text }) => text[0]))];
   return {
-    candidateStart: new RegExp(
-      `[${firsts.map((c) => c.replace(/[\\\]^-]/, '\\$&')).join('')}]`,
-      'g',
-    ),
+    openers,
     bodyBreak: new RegExp(characterClasses.bodyBreak, 'g'),
     lineEnd: new RegExp(characterClasses.lineEnd, 'g'),
     openersByFirst,
@@ -148,7 +150,9 @@ function oneLineQuoteEnd(code: string, from: number, quote: number): number {
  * Steps through the matches of `RegexCollection.regExpStringOrComment` in a source, in order,
  * without running that regex: its one-line quote pieces overflow the engine's stack on very long
  * lines, and its comment pieces rescan to the end of the text from every unclosed opener. It
- * walks the same forms that the pattern is joined from.
+ * walks the same forms that the pattern is joined from, and jumps from one opener to the next:
+ * a form whose closer is gone from the rest of the text can match nowhere further on, so its
+ * openers are no longer looked at.
  */
 export class StringAndCommentScanner {
   /** Where the current match starts. */
@@ -162,20 +166,24 @@ export class StringAndCommentScanner {
   private readonly patterns = patterns();
   private readonly table = characterTable();
   private readonly bodyBreak: NextOccurrence;
+  /** By form: where its opener next occurs. */
+  private readonly openerAt: NextOccurrence[];
+  /** The forms that may still match somewhere at or after `searchFrom`. */
+  private readonly live: number[];
   /** By form: where its closer next occurs, for the forms whose body is 'shortest'. */
   private readonly closers: (NextOccurrence | undefined)[] = [];
 
   constructor(private readonly code: string) {
-    const { bodyBreak } = this.patterns;
+    const { bodyBreak, openers } = this.patterns;
     this.bodyBreak = new NextOccurrence(code, (text, from) => nextCharMatch(bodyBreak, text, from));
+    this.openerAt = openers.map(({ text }) => new NextOccurrence(code, indexOfText(text)));
+    this.live = openers.map(({ form }) => form);
   }
 
   /** Moves to the next match; false when there is none. */
   next(): boolean {
-    const code = this.code;
-    const { candidateStart } = this.patterns;
-    while (this.searchFrom < code.length) {
-      const i = nextCharMatch(candidateStart, code, this.searchFrom);
+    for (;;) {
+      const i = this.nextOpener();
       if (i < 0) break;
       const end = this.matchEnd(i);
       if (end >= 0) {
@@ -185,8 +193,19 @@ export class StringAndCommentScanner {
       }
       this.searchFrom = i + 1;
     }
-    this.searchFrom = code.length;
+    this.searchFrom = this.code.length;
     return false;
+  }
+
+  /** The first position at or after `searchFrom` where a live form's opener stands, or -1. */
+  private nextOpener(): number {
+    const { live, openerAt, searchFrom } = this;
+    let first = -1;
+    for (let n = 0; n < live.length; n++) {
+      const at = openerAt[live[n]].from(searchFrom);
+      if (at >= 0 && (first < 0 || at < first)) first = at;
+    }
+    return first;
   }
 
   /**
@@ -228,6 +247,14 @@ export class StringAndCommentScanner {
     return -1;
   }
 
+  /** Stops looking for a form's openers: none of them can match any more. */
+  private retire(form: number): void {
+    this.openerAt[form].exhaust();
+    const k = this.live.indexOf(form);
+    // A retired form is still tried where another form's opener stands at the same position.
+    if (k >= 0) this.live.splice(k, 1);
+  }
+
   /** Whether an "r" or "f" that may belong to a match stands at `at`. */
   private isPrefixAt(at: number): boolean {
     if (at < this.searchFrom) return false;
@@ -246,7 +273,10 @@ export class StringAndCommentScanner {
       indexOfText(opener.closer),
     ));
     const at = closer.from(bodyStart);
-    if (at < 0) return -1;
+    if (at < 0) {
+      this.retire(opener.form);
+      return -1;
+    }
     const breakAt = this.bodyBreak.from(open);
     return breakAt >= 0 && breakAt < at ? -1 : at + opener.closer.length;
   }
