@@ -1,5 +1,5 @@
 import { ABOVE_ASCII, characterTable, classBits } from './character_table';
-import { getLineValue } from './line_labels';
+import { LineLabels } from './line_labels';
 import { Token } from './utils/token';
 import { TokenTypes } from './utils/token_types';
 
@@ -35,33 +35,37 @@ export function opensParenthesis(text: string): boolean {
   return false;
 }
 
+/** Holds a line label's place in the output until the line count, and so the width, is known. */
+const LABEL_PLACE = new Token('', TokenTypes.lineNumber, false);
+
 /**
  * The context pass. Tokens come in source order; each is handled once the token after it is
  * known, with the last handled token that is not a separator as its previous token. The output
  * starts with the first line's label and has a label after every line feed.
  */
 export class ContextPass {
-  readonly output: Token[];
+  readonly output: Token[] = [LABEL_PLACE];
+  /** Where the output holds the place of a label, in line order. */
+  private readonly labelPlaces: number[] = [0];
   private readonly table = characterTable();
   private previous: Token | undefined;
   private pending: Token | undefined;
-  private line = 2;
-
-  /** @param width the label width of the source (`labelWidth`) */
-  constructor(private readonly width: number) {
-    this.output = [new Token(getLineValue(1, width), TokenTypes.lineNumber, false)];
-  }
 
   add(token: Token): void {
     if (this.pending !== undefined) this.handle(this.pending, token);
     this.pending = token;
   }
 
-  /** Handles the last token and returns the output. */
+  /** Handles the last token, puts the labels in their places and returns the output. */
   finish(): Token[] {
     if (this.pending !== undefined) this.handle(this.pending, undefined);
     this.pending = undefined;
-    return this.output;
+    const { output, labelPlaces } = this;
+    const labels = new LineLabels(labelPlaces.length);
+    for (let k = 0; k < labelPlaces.length; k++) {
+      output[labelPlaces[k]] = new Token(labels.next(), TokenTypes.lineNumber, false);
+    }
+    return output;
   }
 
   private handle(token: Token, next: Token | undefined): void {
@@ -132,10 +136,8 @@ export class ContextPass {
         new Token(value.slice(pieceStart, pieceEnd), token.type, token.isClassContext),
       );
       if (lineFeed < 0) return;
-      this.output.push(
-        new Token(`\n${getLineValue(this.line, this.width)}`, TokenTypes.lineNumber, false),
-      );
-      this.line++;
+      this.labelPlaces.push(this.output.length);
+      this.output.push(LABEL_PLACE);
       pieceStart = lineFeed + 1;
       lineFeed = value.indexOf('\n', pieceStart);
     }
