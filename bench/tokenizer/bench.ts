@@ -8,13 +8,13 @@ import Prism from 'prismjs';
 import 'prismjs/components/prism-markup-templating';
 import 'prismjs/components/prism-php';
 
-import { getLineValue } from '../src/highlighter/line_labels';
-import { StringAndCommentScanner } from '../src/highlighter/string_comment_scanner';
-import { tokenizer } from '../src/highlighter/tokenizer';
-import { Token } from '../src/highlighter/utils/token';
-import { TokenTypes } from '../src/highlighter/utils/token_types';
+import { getLineValue } from '../../src/highlighter/line_labels';
+import { StringAndCommentScanner } from '../../src/highlighter/string_comment_scanner';
+import { tokenizer } from '../../src/highlighter/tokenizer';
+import { Token } from '../../src/highlighter/utils/token';
+import { TokenTypes } from '../../src/highlighter/utils/token_types';
 import { catalogueCodes, languages, realPhp, repeatedTo } from './inputs';
-import { median } from './median.mjs';
+import { median } from '../median.mjs';
 import { type Contender, timeInterleaved } from './timing';
 
 hljs.registerLanguage('php', hljsPhp);

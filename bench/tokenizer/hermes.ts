@@ -9,12 +9,20 @@ import { join } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { tokenizer } from '../src/highlighter/tokenizer';
+import { tokenizer } from '../../src/highlighter/tokenizer';
 import { catalogueCodes, languages, realPhp } from './inputs';
 import { tokenDigest } from './token_digest';
 import { timeInterleaved } from './timing';
 
-const hermes = join(__dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+const hermes = join(
+  __dirname,
+  '..',
+  '..',
+  'node_modules',
+  'hermes-engine-cli',
+  'linux64-bin',
+  'hermes',
+);
 
 type Result = { name: string; chars: number; ms: number; digest: string };
 

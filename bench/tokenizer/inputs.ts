@@ -1,4 +1,4 @@
-import { questions } from '../src/data/question_answer';
+import { questions } from '../../src/data/question_answer';
 
 /** The language keys the app highlights its codes for. */
 export const languages: ReadonlySet<string> = new Set(['php']);

@@ -1,4 +1,4 @@
-import { median } from './median.mjs';
+import { median } from '../median.mjs';
 
 export type Contender = { name: string; run: (code: string) => unknown };
 

@@ -1,4 +1,4 @@
-import type { Token } from '../src/highlighter/utils/token';
+import type { Token } from '../../src/highlighter/utils/token';
 
 /** All of a token list as text, one token a line, to compare lists from two engines. */
 export function tokenDigest(tokens: readonly Token[]): string {
