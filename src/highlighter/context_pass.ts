@@ -6,8 +6,11 @@ import { TokenTypes } from './utils/token_types';
 // Module constants: imported bindings may be read through a getter at each use.
 const { underscore: UNDERSCORE } = classBits;
 const ASCII_END = ABOVE_ASCII;
+const LINE_FEED = 0x0a;
 const OPEN_PAREN = 0x28;
 const DOT = 0x2e;
+/** How far `nextLineFeed` looks by itself before it hands the search on. */
+const NEAR = 8;
 
 /** Whether a UTF-16 code unit has the White_Space property of Unicode. */
 function isWhiteSpace(c: number): boolean {
@@ -24,6 +27,16 @@ function isWhiteSpace(c: number): boolean {
     c === 0x205f ||
     c === 0x3000
   );
+}
+
+/**
+ * `text.indexOf('\n', from)`. Most tokens are short and most lines of a long token are too, and
+ * there a loop of its own is faster than the call.
+ */
+function nextLineFeed(text: string, from: number): number {
+  const near = Math.min(text.length, from + NEAR);
+  for (let i = from; i < near; i++) if (text.charCodeAt(i) === LINE_FEED) return i;
+  return near < text.length ? text.indexOf('\n', near) : -1;
 }
 
 /** Whether the first character of the text that is not white space is "(". */
@@ -124,7 +137,7 @@ export class ContextPass {
       token.type === TokenTypes.separator ||
       token.type === TokenTypes.string ||
       token.type === TokenTypes.multilineComment;
-    let lineFeed = canSpanLines ? value.indexOf('\n') : -1;
+    let lineFeed = canSpanLines ? nextLineFeed(value, 0) : -1;
     if (lineFeed < 0) {
       this.output.push(token);
       return;
@@ -139,7 +152,7 @@ export class ContextPass {
       this.labelPlaces.push(this.output.length);
       this.output.push(LABEL_PLACE);
       pieceStart = lineFeed + 1;
-      lineFeed = value.indexOf('\n', pieceStart);
+      lineFeed = nextLineFeed(value, pieceStart);
     }
   }
 }
