@@ -1,5 +1,7 @@
 // The highlighter's tokenizer against Prism and highlight.js under Node: catalogue codes, PHP
-// of 10 KB to 4 MB, and inputs built to make a tokenizer rescan or recurse. Run: npm run bench
+// of 10 KB to 4 MB; ours against the cost of only allocating its output, on inputs where that
+// output is nearly all the work; and inputs built to make a tokenizer rescan or recurse.
+// Run: npm run bench
 import { cpus } from 'node:os';
 
 import hljs from 'highlight.js/lib/core';
@@ -8,12 +10,11 @@ import Prism from 'prismjs';
 import 'prismjs/components/prism-markup-templating';
 import 'prismjs/components/prism-php';
 
-import { getLineValue } from '../../src/highlighter/line_labels';
 import { StringAndCommentScanner } from '../../src/highlighter/string_comment_scanner';
 import { tokenizer } from '../../src/highlighter/tokenizer';
-import { Token } from '../../src/highlighter/utils/token';
-import { TokenTypes } from '../../src/highlighter/utils/token_types';
-import { catalogueCodes, languages, realPhp, repeatedTo } from './inputs';
+import { allocationFloor } from './allocation_floor';
+import { minorGc } from './minor_gc';
+import { catalogueCodes, floorInputs, languages, realPhp, repeatedTo } from './inputs';
 import { median } from '../median.mjs';
 import { type Contender, timeInterleaved } from './timing';
 
@@ -54,40 +55,31 @@ function timeRow(name: string, code: string, contenders: Contender[], rounds: nu
   return { chars: code.length, ms };
 }
 
-/**
- * The cost of only allocating our output for a source: the same tokens, each with a fresh copy
- * of its value cut from the source, and the same line labels. Any tokenizer that returns these
- * tokens pays at least this.
- */
-function allocationFloor(code: string): number {
+/** Our tokens for a source, and what only allocating them costs (`allocationFloor`). */
+function floorOf(code: string): { count: number; floor: Contender } {
+  // The tokens are let go here, so that no sample's collections have to mark them.
   const tokens = tokenizer(code, languages);
-  const starts = new Int32Array(tokens.length);
-  const ends = new Int32Array(tokens.length);
-  let at = 0;
-  tokens.forEach((token, i) => {
-    if (token.type === TokenTypes.lineNumber) {
-      starts[i] = -1;
-      if (token.value[0] === '\n') at++;
-    } else {
-      starts[i] = at;
-      at += token.value.length;
-      ends[i] = at;
-    }
-  });
-  const width = String(code.split('\n').length + 1).length;
-  const allocate = () => {
-    const output: Token[] = [];
-    let line = 1;
-    for (let i = 0; i < starts.length; i++) {
-      output.push(
-        starts[i] < 0
-          ? new Token(`\n${getLineValue(line++, width)}`, TokenTypes.lineNumber, false)
-          : new Token(code.slice(starts[i], ends[i]), TokenTypes.separator, false),
-      );
-    }
-    return output;
+  return { count: tokens.length, floor: { name: 'floor', run: allocationFloor(code, tokens) } };
+}
+
+const collect = minorGc();
+
+/** Ours and the floor in interleaved rounds, each sample after a minor collection. */
+function againstFloor(code: string, rounds: number) {
+  const { count, floor } = floorOf(code);
+  const [oursMs, floorMs] = timeInterleaved(now, [ours, floor], code, rounds, 0, collect);
+  return { count, oursMs, floorMs, ratio: oursMs / floorMs };
+}
+
+function scanMs(code: string): number {
+  const scan: Contender = {
+    name: 'scan',
+    run: (text) => {
+      const scanner = new StringAndCommentScanner(text);
+      while (scanner.next());
+    },
   };
-  return timeInterleaved(now, [{ name: 'floor', run: allocate }], code, 5, 40)[0];
+  return timeInterleaved(now, [scan], code, 5, 0)[0];
 }
 
 console.log(`Quellor highlighter benchmark, ${new Date().toISOString().slice(0, 10)}`);
@@ -150,23 +142,37 @@ for (let i = 1; i < scaled.length; i++) {
   );
 }
 for (const size of [MB, 4 * MB]) {
-  const code = realPhp(size);
-  const floor = allocationFloor(code);
-  const oursMs = scaled.find((row) => row.chars === code.length)?.ms.get(ours.name) ?? NaN;
+  const { oursMs, floorMs } = againstFloor(realPhp(size), 5);
   console.log(
-    `${sizeName(size)}: allocating the output alone takes ${fixed(floor, 1)} ms ` +
-      `(${fixed((100 * floor) / oursMs, 0)}% of our ${fixed(oursMs, 1)} ms)`,
+    `${sizeName(size)}: allocating the output alone takes ${fixed(floorMs, 1)} ms ` +
+      `(${fixed((100 * floorMs) / oursMs, 0)}% of our ${fixed(oursMs, 1)} ms timed beside it)`,
+  );
+}
+
+console.log(
+  '\nInputs whose output is nearly all the work: ours against only allocating that output ' +
+    '(the floor: as many tokens of the same shape, types and text lengths; each sample after ' +
+    'a minor collection)',
+);
+const FLOOR_TARGET = 1.5;
+const LIMIT_MS = 100;
+for (const { name, code } of floorInputs()) {
+  const { count, oursMs, floorMs, ratio } = againstFloor(code, code.length > MB ? 5 : 9);
+  const limit = code.length > MB ? '' : ` (under ${LIMIT_MS} ms: ${verdict(oursMs < LIMIT_MS)})`;
+  console.log(
+    `${name.padEnd(27)} ${String(count).padStart(8)} tokens | ours ${fixed(oursMs, 1)} ms${limit}` +
+      ` | floor ${fixed(floorMs, 1)} ms | ours/floor ${fixed(ratio, 2)} ` +
+      `(target <= ${FLOOR_TARGET}: ${verdict(ratio <= FLOOR_TARGET)}) | ` +
+      `finding strings and comments ${fixed(scanMs(code), 1)} ms`,
   );
 }
 
 console.log('\nInputs that make a tokenizer rescan or recurse (ours only)');
-const adversarial = [
-  { name: "1 MB of '/* '", code: repeatedTo('/* ', MB), limitMs: 100 },
-  { name: "1 MB of '<!-- '", code: repeatedTo('<!-- ', MB), limitMs: 100 },
+const runaway = [
   { name: '10 MB block comment', code: `/*${repeatedTo('a ', 10 * MB - 4)}*/` },
   { name: '10 MB one-line string', code: `"${repeatedTo('a ', 10 * MB - 2)}"` },
 ];
-for (const { name, code, limitMs } of adversarial) {
+for (const { name, code } of runaway) {
   let failure = '';
   const guarded: Contender = {
     name,
@@ -180,25 +186,8 @@ for (const { name, code, limitMs } of adversarial) {
     },
   };
   const [ms] = timeInterleaved(now, [guarded], code, 5, 0);
-  const target =
-    limitMs === undefined
-      ? `no throw: ${verdict(failure === '')}`
-      : `under ${limitMs} ms: ${verdict(failure === '' && ms < limitMs)}`;
-  const scan: Contender = {
-    name: 'scan',
-    run: (text) => {
-      const scanner = new StringAndCommentScanner(text);
-      while (scanner.next());
-    },
-  };
-  const [scanMs] = timeInterleaved(now, [scan], code, 5, 0);
-  const tokens = failure === '' ? tokenizer(code, languages).length : 0;
-  const detail =
-    limitMs === undefined
-      ? ''
-      : `; ${tokens} tokens, allocating them alone takes ${fixed(allocationFloor(code), 1)} ms`;
   console.log(
-    `${name.padEnd(30)} ${fixed(ms, 1)} ms${failure} (target ${target}); finding strings and ` +
-      `comments ${fixed(scanMs, 1)} ms${detail}`,
+    `${name.padEnd(27)} ${fixed(ms, 1)} ms${failure} (target no throw: ${verdict(failure === '')}); ` +
+      `finding strings and comments ${fixed(scanMs(code), 1)} ms`,
   );
 }

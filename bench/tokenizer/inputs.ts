@@ -33,3 +33,15 @@ export function realPhp(size: number, keepApostrophes = false): string {
 export function repeatedTo(unit: string, size: number): string {
   return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
 }
+
+/**
+ * Inputs whose output is nearly all a tokenizer makes of them: openers that never close, one
+ * short token after another, and a comment of millions of lines, each line a token and a label.
+ */
+export function floorInputs(): { name: string; code: string }[] {
+  return [
+    { name: "1 MB of '/* '", code: repeatedTo('/* ', 1_000_000) },
+    { name: "1 MB of '<!-- '", code: repeatedTo('<!-- ', 1_000_000) },
+    { name: '10 MB comment of 5M lines', code: `/*${'a\n'.repeat(5_000_000)}*/` },
+  ];
+}
