@@ -19,7 +19,7 @@ class NextOccurrence {
 
   constructor(
     private readonly text: string,
-    private readonly find: (text: string, from: number) => number,
+    private readonly find: Search,
   ) {}
 
   from(position: number): number {
@@ -29,15 +29,12 @@ class NextOccurrence {
     }
     return this.at;
   }
-
-  /** Answers -1 from now on. */
-  exhaust(): void {
-    this.searchedFrom = 0;
-    this.at = -1;
-  }
 }
 
-function indexOfText(target: string): (text: string, from: number) => number {
+/** Where something is next found in a text at or after a position, or -1. */
+type Search = (text: string, from: number) => number;
+
+function indexOfText(target: string): Search {
   return (text, from) => text.indexOf(target, from);
 }
 
@@ -74,13 +71,22 @@ const ruleNumbers: Readonly<Record<BodyRule, BodyRuleNumber>> = {
 };
 
 type ScannerPatterns = Readonly<{
-  /** The forms' openers, in the forms' order. */
-  openers: readonly Opener[];
-  bodyBreak: RegExp;
+  /** By form: its opener. */
+  openerTexts: readonly string[];
+  /** By form: the search for its closer. */
+  closerSearches: readonly Search[];
+  /** Every form, by its position in `stringOrCommentForms`. */
+  forms: readonly number[];
+  /** By form: "not looked for yet", the start of `openerAt`. */
+  notLookedFor: readonly number[];
+  bodyBreakSearch: Search;
   lineEnd: RegExp;
   /** The openers, in the forms' order, by the code of their first character. */
   openersByFirst: readonly (readonly Opener[])[];
 }>;
+
+/** An `openerAt` entry for a form whose opener has not been looked for yet. */
+const NOT_LOOKED_FOR = -2;
 
 let scannerPatterns: ScannerPatterns | undefined;
 
@@ -105,9 +111,13 @@ function buildPatterns(): ScannerPatterns {
   const openersByFirst = Array.from({ length: Math.max(...firstCodes) + 1 }, (_, c) =>
     openers.filter((_opener, k) => firstCodes[k] === c),
   );
+  const bodyBreak = new RegExp(characterClasses.bodyBreak, 'g');
   return {
-    openers,
-    bodyBreak: new RegExp(characterClasses.bodyBreak, 'g'),
+    openerTexts: openers.map(({ text }) => text),
+    closerSearches: openers.map(({ closer }) => indexOfText(closer)),
+    forms: openers.map(({ form }) => form),
+    notLookedFor: openers.map(() => NOT_LOOKED_FOR),
+    bodyBreakSearch: (text, from) => nextCharMatch(bodyBreak, text, from),
     lineEnd: new RegExp(characterClasses.lineEnd, 'g'),
     openersByFirst,
   };
@@ -166,18 +176,22 @@ export class StringAndCommentScanner {
   private readonly patterns = patterns();
   private readonly table = characterTable();
   private readonly bodyBreak: NextOccurrence;
-  /** By form: where its opener next occurs. */
-  private readonly openerAt: NextOccurrence[];
-  /** The forms that may still match somewhere at or after `searchFrom`. */
+  /**
+   * By form: where its opener next occurs at or after the position last looked from, or -1 when
+   * no opener of the form can match any more. As `searchFrom` only grows, an answer holds until
+   * `searchFrom` passes it.
+   */
+  private readonly openerAt: number[];
+  /** The forms that may still match somewhere at or after `searchFrom`, in no order. */
   private readonly live: number[];
   /** By form: where its closer next occurs, for the forms whose body is 'shortest'. */
   private readonly closers: (NextOccurrence | undefined)[] = [];
 
   constructor(private readonly code: string) {
-    const { bodyBreak, openers } = this.patterns;
-    this.bodyBreak = new NextOccurrence(code, (text, from) => nextCharMatch(bodyBreak, text, from));
-    this.openerAt = openers.map(({ text }) => new NextOccurrence(code, indexOfText(text)));
-    this.live = openers.map(({ form }) => form);
+    const { bodyBreakSearch, forms, notLookedFor } = this.patterns;
+    this.bodyBreak = new NextOccurrence(code, bodyBreakSearch);
+    this.openerAt = notLookedFor.slice();
+    this.live = forms.slice();
   }
 
   /** Moves to the next match; false when there is none. */
@@ -197,13 +211,27 @@ export class StringAndCommentScanner {
     return false;
   }
 
-  /** The first position at or after `searchFrom` where a live form's opener stands, or -1. */
+  /**
+   * The first position at or after `searchFrom` where a live form's opener stands, or -1. A form
+   * whose opener is nowhere further on is dropped.
+   */
   private nextOpener(): number {
-    const { live, openerAt, searchFrom } = this;
+    const { code, live, openerAt, searchFrom } = this;
+    const { openerTexts } = this.patterns;
     let first = -1;
-    for (let n = 0; n < live.length; n++) {
-      const at = openerAt[live[n]].from(searchFrom);
-      if (at >= 0 && (first < 0 || at < first)) first = at;
+    for (let n = live.length - 1; n >= 0; n--) {
+      const form = live[n];
+      let at = openerAt[form];
+      if (at !== -1 && at < searchFrom) {
+        at = code.indexOf(openerTexts[form], searchFrom);
+        openerAt[form] = at;
+      }
+      if (at === -1) {
+        live[n] = live[live.length - 1];
+        live.pop();
+      } else if (first < 0 || at < first) {
+        first = at;
+      }
     }
     return first;
   }
@@ -247,14 +275,6 @@ export class StringAndCommentScanner {
     return -1;
   }
 
-  /** Stops looking for a form's openers: none of them can match any more. */
-  private retire(form: number): void {
-    this.openerAt[form].exhaust();
-    const k = this.live.indexOf(form);
-    // A retired form is still tried where another form's opener stands at the same position.
-    if (k >= 0) this.live.splice(k, 1);
-  }
-
   /** Whether an "r" or "f" that may belong to a match stands at `at`. */
   private isPrefixAt(at: number): boolean {
     if (at < this.searchFrom) return false;
@@ -270,11 +290,12 @@ export class StringAndCommentScanner {
   private closedAt(opener: Opener, open: number, bodyStart: number): number {
     const closer = (this.closers[opener.form] ??= new NextOccurrence(
       this.code,
-      indexOfText(opener.closer),
+      this.patterns.closerSearches[opener.form],
     ));
     const at = closer.from(bodyStart);
     if (at < 0) {
-      this.retire(opener.form);
+      // No opener of the form can match any more: none is looked for again.
+      this.openerAt[opener.form] = -1;
       return -1;
     }
     const breakAt = this.bodyBreak.from(open);
