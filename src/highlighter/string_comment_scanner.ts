@@ -9,9 +9,9 @@ const LINE_FEED = 0x0a;
 const BACKSLASH = 0x5c;
 
 /**
- * The first occurrence of a closer at or after a position. Remembering the last answer keeps the
- * scan linear, as positions are asked in increasing order: every opener between two closers gets
- * the same answer, and once none is left every later opener fails at once.
+ * The first occurrence of a closer, or of a line break, at or after a position. Remembering the
+ * last answer keeps the scan linear, as positions are asked in increasing order: every opener
+ * between two closers gets the same answer, and once none is left every later opener fails at once.
  */
 class NextOccurrence {
   private searchedFrom = 0;
