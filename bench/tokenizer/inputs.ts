@@ -45,3 +45,18 @@ export function floorInputs(): { name: string; code: string }[] {
     { name: '10 MB comment of 5M lines', code: `/*${'a\n'.repeat(5_000_000)}*/` },
   ];
 }
+
+/** A run of `npm run bench:hermes`, on both engines. */
+export type HermesInput = { name: string; code: string; rounds: number; large: boolean };
+
+/**
+ * What `npm run bench:hermes` times: the catalogue codes, 100 KB of PHP and the floor inputs,
+ * the last in fewer rounds of one call each, as one call there takes seconds.
+ */
+export function hermesInputs(): HermesInput[] {
+  const small = [...catalogueCodes, { name: '100 KB', code: realPhp(100_000) }];
+  return [
+    ...small.map(({ name, code }) => ({ name, code, rounds: 7, large: false })),
+    ...floorInputs().map(({ name, code }) => ({ name, code, rounds: 3, large: true })),
+  ];
+}
