@@ -16,6 +16,7 @@ import { allocationFloor } from './allocation_floor';
 import { minorGc } from './minor_gc';
 import { catalogueCodes, floorInputs, languages, realPhp, repeatedTo } from './inputs';
 import { median } from '../median.mjs';
+import { loadAverage } from './load_average';
 import { type Contender, timeInterleaved } from './timing';
 
 hljs.registerLanguage('php', hljsPhp);
@@ -84,7 +85,7 @@ function scanMs(code: string): number {
 
 console.log(`Quellor highlighter benchmark, ${new Date().toISOString().slice(0, 10)}`);
 const cpu = cpus()[0]?.model ?? 'unknown CPU';
-console.log(`Node ${process.version}, ${cpu}, ${cpus().length} threads`);
+console.log(`Node ${process.version}, ${cpu}, ${cpus().length} threads, ${loadAverage()}`);
 console.log('Medians of interleaved rounds after a warm-up; MB = 1,000,000 characters.\n');
 
 console.log('Catalogue codes');

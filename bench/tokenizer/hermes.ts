@@ -12,6 +12,7 @@ import { build } from 'esbuild';
 
 import { tokenizer } from '../../src/highlighter/tokenizer';
 import { hermesInputs, languages } from './inputs';
+import { loadAverage } from './load_average';
 import { tokenDigest } from './token_digest';
 import { timeInterleaved } from './timing';
 
@@ -66,7 +67,7 @@ async function main(): Promise<void> {
 
     console.log(`Quellor highlighter on Hermes, ${new Date().toISOString().slice(0, 10)}`);
     const engine = `${version?.trim() ?? 'hermes'} (hermes-engine-cli 0.12.0, -O)`;
-    console.log(`${engine}, against Node ${process.version}`);
+    console.log(`${engine}, against Node ${process.version}, ${loadAverage()}`);
     console.log('Medians of rounds after a warm-up; MB = 1,000,000 characters.\n');
     const nodeInputs = hermesInputs();
     let allEqual = results.length === nodeInputs.length;
