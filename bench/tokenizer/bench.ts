@@ -13,7 +13,7 @@ import 'prismjs/components/prism-php';
 import { StringAndCommentScanner } from '../../src/highlighter/string_comment_scanner';
 import { tokenizer } from '../../src/highlighter/tokenizer';
 import { allocationFloor } from './allocation_floor';
-import { minorGc } from './minor_gc';
+import { fullGcKeepingShapes } from './settle';
 import { catalogueCodes, floorInputs, languages, realPhp, repeatedTo } from './inputs';
 import { median } from '../median.mjs';
 import { loadAverage } from './load_average';
@@ -63,12 +63,12 @@ function floorOf(code: string): { count: number; floor: Contender } {
   return { count: tokens.length, floor: { name: 'floor', run: allocationFloor(code, tokens) } };
 }
 
-const collect = minorGc();
+const settle = fullGcKeepingShapes();
 
-/** Ours and the floor in interleaved rounds, each sample after a minor collection. */
+/** Ours and the floor in interleaved rounds, each sample after a full collection. */
 function againstFloor(code: string, rounds: number) {
   const { count, floor } = floorOf(code);
-  const [oursMs, floorMs] = timeInterleaved(now, [ours, floor], code, rounds, 0, collect);
+  const [oursMs, floorMs] = timeInterleaved(now, [ours, floor], code, rounds, 0, settle);
   return { count, oursMs, floorMs, ratio: oursMs / floorMs };
 }
 
@@ -153,12 +153,12 @@ for (const size of [MB, 4 * MB]) {
 console.log(
   '\nInputs whose output is nearly all the work: ours against only allocating that output ' +
     '(the floor: as many tokens of the same shape, types and text lengths; each sample after ' +
-    'a minor collection)',
+    'a full collection)',
 );
 const FLOOR_TARGET = 1.5;
 const LIMIT_MS = 100;
 for (const { name, code } of floorInputs()) {
-  const { count, oursMs, floorMs, ratio } = againstFloor(code, code.length > MB ? 5 : 9);
+  const { count, oursMs, floorMs, ratio } = againstFloor(code, code.length > MB ? 5 : 15);
   const limit = code.length > MB ? '' : ` (under ${LIMIT_MS} ms: ${verdict(oursMs < LIMIT_MS)})`;
   console.log(
     `${name.padEnd(27)} ${String(count).padStart(8)} tokens | ours ${fixed(oursMs, 1)} ms${limit}` +
