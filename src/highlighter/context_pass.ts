@@ -9,8 +9,6 @@ const ASCII_END = ABOVE_ASCII;
 const LINE_FEED = 0x0a;
 const OPEN_PAREN = 0x28;
 const DOT = 0x2e;
-/** How far `nextLineFeed` looks by itself before it hands the search on. */
-const NEAR = 8;
 
 /** Whether a UTF-16 code unit has the White_Space property of Unicode. */
 function isWhiteSpace(c: number): boolean {
@@ -30,13 +28,12 @@ function isWhiteSpace(c: number): boolean {
 }
 
 /**
- * `text.indexOf('\n', from)`. Most tokens are short and most lines of a long token are too, and
- * there a loop of its own is faster than the call.
+ * `text.indexOf('\n', from)`, but for the last character, which is looked at directly: one
+ * character is all many tokens hold, a blank or a bracket, and there the call costs more.
  */
 function nextLineFeed(text: string, from: number): number {
-  const near = Math.min(text.length, from + NEAR);
-  for (let i = from; i < near; i++) if (text.charCodeAt(i) === LINE_FEED) return i;
-  return near < text.length ? text.indexOf('\n', near) : -1;
+  if (from !== text.length - 1) return text.indexOf('\n', from);
+  return text.charCodeAt(from) === LINE_FEED ? from : -1;
 }
 
 /** Whether the first character of the text that is not white space is "(". */
