@@ -2,7 +2,9 @@
 // of 10 KB to 4 MB; ours against the cost of only allocating its output, on inputs where that
 // output is nearly all the work; and inputs built to make a tokenizer rescan or recurse.
 // Run: npm run bench
+import { execFileSync } from 'node:child_process';
 import { cpus } from 'node:os';
+import { join } from 'node:path';
 
 import hljs from 'highlight.js/lib/core';
 import hljsPhp from 'highlight.js/lib/languages/php';
@@ -10,19 +12,20 @@ import Prism from 'prismjs';
 import 'prismjs/components/prism-markup-templating';
 import 'prismjs/components/prism-php';
 
-import { StringAndCommentScanner } from '../../src/highlighter/string_comment_scanner';
 import { tokenizer } from '../../src/highlighter/tokenizer';
-import { allocationFloor } from './allocation_floor';
-import { fullGcKeepingShapes } from './settle';
-import { catalogueCodes, floorInputs, languages, realPhp, repeatedTo } from './inputs';
+import { againstFloor, printFloorRows } from './floor_comparison';
+import { fixed, MB, verdict } from './format';
+import { catalogueCodes, languages, realPhp, repeatedTo } from './inputs';
 import { median } from '../median.mjs';
 import { loadAverage } from './load_average';
+import { scanMs } from './scan_time';
 import { type Contender, timeInterleaved } from './timing';
 
 hljs.registerLanguage('php', hljsPhp);
 
 const now = () => performance.now();
-const MB = 1_000_000;
+/** The size of each half of the young generation in the floor comparison's second process. */
+const YOUNG_MB = 512;
 
 const ours: Contender = { name: 'tokenizer', run: (code) => tokenizer(code, languages) };
 const prism: Contender = {
@@ -34,9 +37,7 @@ const highlightJs: Contender = {
   run: (code) => hljs.highlight(code, { language: 'php', ignoreIllegals: true }),
 };
 
-const fixed = (x: number, digits: number) => x.toFixed(digits);
 const mbPerSecond = (chars: number, ms: number) => chars / MB / (ms / 1000);
-const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
 const sizeName = (chars: number) =>
   chars >= MB ? `${chars / MB} MB` : `${Math.round(chars / 1000)} KB`;
 
@@ -54,33 +55,6 @@ function timeRow(name: string, code: string, contenders: Contender[], rounds: nu
   const chars = `${String(code.length).padStart(8)} chars`;
   console.log(`${name.padEnd(30)} ${chars} | ${cells.join(' | ')}${ratio}`);
   return { chars: code.length, ms };
-}
-
-/** Our tokens for a source, and what only allocating them costs (`allocationFloor`). */
-function floorOf(code: string): { count: number; floor: Contender } {
-  // The tokens are let go here, so that no sample's collections have to mark them.
-  const tokens = tokenizer(code, languages);
-  return { count: tokens.length, floor: { name: 'floor', run: allocationFloor(code, tokens) } };
-}
-
-const settle = fullGcKeepingShapes();
-
-/** Ours and the floor in interleaved rounds, each sample after a full collection. */
-function againstFloor(code: string, rounds: number) {
-  const { count, floor } = floorOf(code);
-  const [oursMs, floorMs] = timeInterleaved(now, [ours, floor], code, rounds, 0, settle);
-  return { count, oursMs, floorMs, ratio: oursMs / floorMs };
-}
-
-function scanMs(code: string): number {
-  const scan: Contender = {
-    name: 'scan',
-    run: (text) => {
-      const scanner = new StringAndCommentScanner(text);
-      while (scanner.next());
-    },
-  };
-  return timeInterleaved(now, [scan], code, 5, 0)[0];
 }
 
 console.log(`Quellor highlighter benchmark, ${new Date().toISOString().slice(0, 10)}`);
@@ -152,21 +126,26 @@ for (const size of [MB, 4 * MB]) {
 
 console.log(
   '\nInputs whose output is nearly all the work: ours against only allocating that output ' +
-    '(the floor: as many tokens of the same shape, types and text lengths; each sample after ' +
-    'a full collection)',
+    '(the floor: as many tokens of the same shape, types and text lengths), timed beside it, ' +
+    'each sample after a full collection',
 );
-const FLOOR_TARGET = 1.5;
-const LIMIT_MS = 100;
-for (const { name, code } of floorInputs()) {
-  const { count, oursMs, floorMs, ratio } = againstFloor(code, code.length > MB ? 5 : 15);
-  const limit = code.length > MB ? '' : ` (under ${LIMIT_MS} ms: ${verdict(oursMs < LIMIT_MS)})`;
-  console.log(
-    `${name.padEnd(27)} ${String(count).padStart(8)} tokens | ours ${fixed(oursMs, 1)} ms${limit}` +
-      ` | floor ${fixed(floorMs, 1)} ms | ours/floor ${fixed(ratio, 2)} ` +
-      `(target <= ${FLOOR_TARGET}: ${verdict(ratio <= FLOOR_TARGET)}) | ` +
-      `finding strings and comments ${fixed(scanMs(code), 1)} ms`,
-  );
-}
+console.log("With the engine's default heap:");
+printFloorRows();
+console.log(
+  `With a young generation of ${YOUNG_MB} MB a half, where a 1 MB input's output is allocated ` +
+    "without a collection and the tokenizer's own work stands out (the 10 MB input's output " +
+    'is larger, and is collected):',
+);
+execFileSync(
+  process.execPath,
+  [
+    ...process.execArgv,
+    `--min-semi-space-size=${YOUNG_MB}`,
+    `--max-semi-space-size=${YOUNG_MB}`,
+    join(__dirname, 'floor_child.ts'),
+  ],
+  { stdio: 'inherit' },
+);
 
 console.log('\nInputs that make a tokenizer rescan or recurse (ours only)');
 const runaway = [
