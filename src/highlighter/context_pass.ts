@@ -1,11 +1,12 @@
 import { ABOVE_ASCII, characterTable, classBits } from './character_table';
-import { getLineValue } from './line_labels';
+import { LineLabels } from './line_labels';
 import { Token } from './utils/token';
 import { TokenTypes } from './utils/token_types';
 
 // Module constants: imported bindings may be read through a getter at each use.
 const { underscore: UNDERSCORE } = classBits;
 const ASCII_END = ABOVE_ASCII;
+const LINE_FEED = 0x0a;
 const OPEN_PAREN = 0x28;
 const DOT = 0x2e;
 
@@ -26,6 +27,15 @@ function isWhiteSpace(c: number): boolean {
   );
 }
 
+/**
+ * `text.indexOf('\n', from)`, but for the last character, which is looked at directly: one
+ * character is all many tokens hold, a blank or a bracket, and there the call costs more.
+ */
+function nextLineFeed(text: string, from: number): number {
+  if (from !== text.length - 1) return text.indexOf('\n', from);
+  return text.charCodeAt(from) === LINE_FEED ? from : -1;
+}
+
 /** Whether the first character of the text that is not white space is "(". */
 export function opensParenthesis(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
@@ -35,33 +45,37 @@ export function opensParenthesis(text: string): boolean {
   return false;
 }
 
+/** Holds a line label's place in the output until the line count, and so the width, is known. */
+const LABEL_PLACE = new Token('', TokenTypes.lineNumber, false);
+
 /**
  * The context pass. Tokens come in source order; each is handled once the token after it is
  * known, with the last handled token that is not a separator as its previous token. The output
  * starts with the first line's label and has a label after every line feed.
  */
 export class ContextPass {
-  readonly output: Token[];
+  readonly output: Token[] = [LABEL_PLACE];
+  /** Where the output holds the place of a label, in line order. */
+  private readonly labelPlaces: number[] = [0];
   private readonly table = characterTable();
   private previous: Token | undefined;
   private pending: Token | undefined;
-  private line = 2;
-
-  /** @param width the label width of the source (`labelWidth`) */
-  constructor(private readonly width: number) {
-    this.output = [new Token(getLineValue(1, width), TokenTypes.lineNumber, false)];
-  }
 
   add(token: Token): void {
     if (this.pending !== undefined) this.handle(this.pending, token);
     this.pending = token;
   }
 
-  /** Handles the last token and returns the output. */
+  /** Handles the last token, puts the labels in their places and returns the output. */
   finish(): Token[] {
     if (this.pending !== undefined) this.handle(this.pending, undefined);
     this.pending = undefined;
-    return this.output;
+    const { output, labelPlaces } = this;
+    const labels = new LineLabels(labelPlaces.length);
+    for (let k = 0; k < labelPlaces.length; k++) {
+      output[labelPlaces[k]] = new Token(labels.next(), TokenTypes.lineNumber, false);
+    }
+    return output;
   }
 
   private handle(token: Token, next: Token | undefined): void {
@@ -120,7 +134,7 @@ export class ContextPass {
       token.type === TokenTypes.separator ||
       token.type === TokenTypes.string ||
       token.type === TokenTypes.multilineComment;
-    let lineFeed = canSpanLines ? value.indexOf('\n') : -1;
+    let lineFeed = canSpanLines ? nextLineFeed(value, 0) : -1;
     if (lineFeed < 0) {
       this.output.push(token);
       return;
@@ -132,12 +146,10 @@ export class ContextPass {
         new Token(value.slice(pieceStart, pieceEnd), token.type, token.isClassContext),
       );
       if (lineFeed < 0) return;
-      this.output.push(
-        new Token(`\n${getLineValue(this.line, this.width)}`, TokenTypes.lineNumber, false),
-      );
-      this.line++;
+      this.labelPlaces.push(this.output.length);
+      this.output.push(LABEL_PLACE);
       pieceStart = lineFeed + 1;
-      lineFeed = value.indexOf('\n', pieceStart);
+      lineFeed = nextLineFeed(value, pieceStart);
     }
   }
 }

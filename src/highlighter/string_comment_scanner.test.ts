@@ -66,6 +66,23 @@ describe('StringAndCommentScanner', () => {
     );
   });
 
+  // Once a form's closer is gone from the rest of the text, the scanner stops looking for that
+  // form's openers; the forms that share their first character must still be found.
+  it.each([
+    '/* a // b',
+    '/* a */ /* b // c',
+    "''' a 'b' c",
+    '""" a "b" """ c """ d "e"',
+    '<!-- a /* b */ <!-- c -->',
+    '/* a \r */ /* b */',
+    '`a` `b # c',
+    "r'''a f'b'",
+  ])('finds what the pattern finds after a form is given up: %j', (code) => {
+    const expected = matches(code, RegexCollection.regExpStringOrComment);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(scanned(code).map(([at, text]) => [at, text])).toEqual(expected);
+  });
+
   it('agrees with the pattern and the string test on every text of up to four units', () => {
     const disagreements: string[] = [];
     for (const code of allTexts(units, 4)) {

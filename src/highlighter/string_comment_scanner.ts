@@ -9,9 +9,9 @@ const LINE_FEED = 0x0a;
 const BACKSLASH = 0x5c;
 
 /**
- * The first occurrence of a closer at or after a position. Remembering the last answer keeps the
- * scan linear, as positions are asked in increasing order: every opener between two closers gets
- * the same answer, and once none is left every later opener fails at once.
+ * The first occurrence of a closer, or of a line break, at or after a position. Remembering the
+ * last answer keeps the scan linear, as positions are asked in increasing order: every opener
+ * between two closers gets the same answer, and once none is left every later opener fails at once.
  */
 class NextOccurrence {
   private searchedFrom = 0;
@@ -19,7 +19,7 @@ class NextOccurrence {
 
   constructor(
     private readonly text: string,
-    private readonly find: (text: string, from: number) => number,
+    private readonly find: Search,
   ) {}
 
   from(position: number): number {
@@ -31,7 +31,10 @@ class NextOccurrence {
   }
 }
 
-function indexOfText(target: string): (text: string, from: number) => number {
+/** Where something is next found in a text at or after a position, or -1. */
+type Search = (text: string, from: number) => number;
+
+function indexOfText(target: string): Search {
   return (text, from) => text.indexOf(target, from);
 }
 
@@ -68,13 +71,22 @@ const ruleNumbers: Readonly<Record<BodyRule, BodyRuleNumber>> = {
 };
 
 type ScannerPatterns = Readonly<{
-  /** The first characters of the forms' openers. */
-  candidateStart: RegExp;
-  bodyBreak: RegExp;
+  /** By form: its opener. */
+  openerTexts: readonly string[];
+  /** By form: the search for its closer. */
+  closerSearches: readonly Search[];
+  /** Every form, by its position in `stringOrCommentForms`. */
+  forms: readonly number[];
+  /** By form: "not looked for yet", the start of `openerAt`. */
+  notLookedFor: readonly number[];
+  bodyBreakSearch: Search;
   lineEnd: RegExp;
   /** The openers, in the forms' order, by the code of their first character. */
   openersByFirst: readonly (readonly Opener[])[];
 }>;
+
+/** An `openerAt` entry for a form whose opener has not been looked for yet. */
+const NOT_LOOKED_FOR = -2;
 
 let scannerPatterns: ScannerPatterns | undefined;
 
@@ -99,13 +111,13 @@ function buildPatterns(): ScannerPatterns {
   const openersByFirst = Array.from({ length: Math.max(...firstCodes) + 1 }, (_, c) =>
     openers.filter((_opener, k) => firstCodes[k] === c),
   );
-  const firsts = [...new Set(openers.map(({ text }) => text[0]))];
+  const bodyBreak = new RegExp(characterClasses.bodyBreak, 'g');
   return {
-    candidateStart: new RegExp(
-      `[${firsts.map((c) => c.replace(/[\\\]^-]/, '\\$&')).join('')}]`,
-      'g',
-    ),
-    bodyBreak: new RegExp(characterClasses.bodyBreak, 'g'),
+    openerTexts: openers.map(({ text }) => text),
+    closerSearches: openers.map(({ closer }) => indexOfText(closer)),
+    forms: openers.map(({ form }) => form),
+    notLookedFor: openers.map(() => NOT_LOOKED_FOR),
+    bodyBreakSearch: (text, from) => nextCharMatch(bodyBreak, text, from),
     lineEnd: new RegExp(characterClasses.lineEnd, 'g'),
     openersByFirst,
   };
@@ -148,7 +160,9 @@ function oneLineQuoteEnd(code: string, from: number, quote: number): number {
  * Steps through the matches of `RegexCollection.regExpStringOrComment` in a source, in order,
  * without running that regex: its one-line quote pieces overflow the engine's stack on very long
  * lines, and its comment pieces rescan to the end of the text from every unclosed opener. It
- * walks the same forms that the pattern is joined from.
+ * walks the same forms that the pattern is joined from, and jumps from one opener to the next:
+ * a form whose closer is gone from the rest of the text can match nowhere further on, so its
+ * openers are no longer looked at.
  */
 export class StringAndCommentScanner {
   /** Where the current match starts. */
@@ -162,20 +176,28 @@ export class StringAndCommentScanner {
   private readonly patterns = patterns();
   private readonly table = characterTable();
   private readonly bodyBreak: NextOccurrence;
+  /**
+   * By form: where its opener next occurs at or after the position last looked from, or -1 when
+   * no opener of the form can match any more. As `searchFrom` only grows, an answer holds until
+   * `searchFrom` passes it.
+   */
+  private readonly openerAt: number[];
+  /** The forms that may still match somewhere at or after `searchFrom`, in no order. */
+  private readonly live: number[];
   /** By form: where its closer next occurs, for the forms whose body is 'shortest'. */
   private readonly closers: (NextOccurrence | undefined)[] = [];
 
   constructor(private readonly code: string) {
-    const { bodyBreak } = this.patterns;
-    this.bodyBreak = new NextOccurrence(code, (text, from) => nextCharMatch(bodyBreak, text, from));
+    const { bodyBreakSearch, forms, notLookedFor } = this.patterns;
+    this.bodyBreak = new NextOccurrence(code, bodyBreakSearch);
+    this.openerAt = notLookedFor.slice();
+    this.live = forms.slice();
   }
 
   /** Moves to the next match; false when there is none. */
   next(): boolean {
-    const code = this.code;
-    const { candidateStart } = this.patterns;
-    while (this.searchFrom < code.length) {
-      const i = nextCharMatch(candidateStart, code, this.searchFrom);
+    for (;;) {
+      const i = this.nextOpener();
       if (i < 0) break;
       const end = this.matchEnd(i);
       if (end >= 0) {
@@ -185,8 +207,33 @@ export class StringAndCommentScanner {
       }
       this.searchFrom = i + 1;
     }
-    this.searchFrom = code.length;
+    this.searchFrom = this.code.length;
     return false;
+  }
+
+  /**
+   * The first position at or after `searchFrom` where a live form's opener stands, or -1. A form
+   * whose opener is nowhere further on is dropped.
+   */
+  private nextOpener(): number {
+    const { code, live, openerAt, searchFrom } = this;
+    const { openerTexts } = this.patterns;
+    let first = -1;
+    for (let n = live.length - 1; n >= 0; n--) {
+      const form = live[n];
+      let at = openerAt[form];
+      if (at !== -1 && at < searchFrom) {
+        at = code.indexOf(openerTexts[form], searchFrom);
+        openerAt[form] = at;
+      }
+      if (at === -1) {
+        live[n] = live[live.length - 1];
+        live.pop();
+      } else if (first < 0 || at < first) {
+        first = at;
+      }
+    }
+    return first;
   }
 
   /**
@@ -243,10 +290,14 @@ export class StringAndCommentScanner {
   private closedAt(opener: Opener, open: number, bodyStart: number): number {
     const closer = (this.closers[opener.form] ??= new NextOccurrence(
       this.code,
-      indexOfText(opener.closer),
+      this.patterns.closerSearches[opener.form],
     ));
     const at = closer.from(bodyStart);
-    if (at < 0) return -1;
+    if (at < 0) {
+      // No opener of the form can match any more: none is looked for again.
+      this.openerAt[opener.form] = -1;
+      return -1;
+    }
     const breakAt = this.bodyBreak.from(open);
     return breakAt >= 0 && breakAt < at ? -1 : at + opener.closer.length;
   }

@@ -1,6 +1,5 @@
 import { ContextPass } from './context_pass';
 import { Lexer } from './lexer';
-import { labelWidth } from './line_labels';
 import { StringAndCommentScanner } from './string_comment_scanner';
 import { Token } from './utils/token';
 
@@ -15,7 +14,7 @@ import { Token } from './utils/token';
  * @param languages the language keys whose reserved words make `keyword` tokens
  */
 export function tokenizer(code: string, languages: ReadonlySet<string>): Token[] {
-  const pass = new ContextPass(labelWidth(code));
+  const pass = new ContextPass();
   const lexer = new Lexer(code, languages, pass);
   const scanner = new StringAndCommentScanner(code);
   let gapStart = 0;

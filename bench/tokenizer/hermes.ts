@@ -1,5 +1,6 @@
 // Bundles the tokenizer for Hermes, runs it on the `hermes` binary of hermes-engine-cli for the
-// catalogue codes and 100 KB of PHP, and checks that its tokens equal Node's.
+// catalogue codes, 100 KB of PHP and the inputs of the allocation floor, and checks that its
+// tokens equal Node's.
 // Run: npm run bench:hermes
 import { transformSync } from '@babel/core';
 import { execFileSync } from 'node:child_process';
@@ -9,12 +10,21 @@ import { join } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { tokenizer } from '../src/highlighter/tokenizer';
-import { catalogueCodes, languages, realPhp } from './inputs';
+import { tokenizer } from '../../src/highlighter/tokenizer';
+import { hermesInputs, languages } from './inputs';
+import { loadAverage } from './load_average';
 import { tokenDigest } from './token_digest';
 import { timeInterleaved } from './timing';
 
-const hermes = join(__dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+const hermes = join(
+  __dirname,
+  '..',
+  '..',
+  'node_modules',
+  'hermes-engine-cli',
+  'linux64-bin',
+  'hermes',
+);
 
 type Result = { name: string; chars: number; ms: number; digest: string };
 
@@ -57,21 +67,21 @@ async function main(): Promise<void> {
 
     console.log(`Quellor highlighter on Hermes, ${new Date().toISOString().slice(0, 10)}`);
     const engine = `${version?.trim() ?? 'hermes'} (hermes-engine-cli 0.12.0, -O)`;
-    console.log(`${engine}, against Node ${process.version}`);
+    console.log(`${engine}, against Node ${process.version}, ${loadAverage()}`);
     console.log('Medians of rounds after a warm-up; MB = 1,000,000 characters.\n');
-    const nodeInputs = [...catalogueCodes, { name: '100 KB', code: realPhp(100_000) }];
+    const nodeInputs = hermesInputs();
     let allEqual = results.length === nodeInputs.length;
-    for (const { name, code } of nodeInputs) {
+    for (const { name, code, rounds, large } of nodeInputs) {
       const result = results.find((r) => r.name === name);
       const equal =
         result !== undefined && result.digest === tokenDigest(tokenizer(code, languages));
       allEqual &&= equal;
       const node = [{ name, run: (c: string) => tokenizer(c, languages) }];
-      const [nodeMs] = timeInterleaved(() => performance.now(), node, code, 7, 40);
+      const [nodeMs] = timeInterleaved(() => performance.now(), node, code, rounds, large ? 0 : 40);
       const hermesMs = result?.ms ?? NaN;
       const mbPerSecond = (code.length / 1e6 / (hermesMs / 1000)).toFixed(2);
       console.log(
-        `${name.padEnd(13)} ${String(code.length).padStart(7)} chars | ` +
+        `${name.padEnd(27)} ${String(code.length).padStart(8)} chars | ` +
           `Hermes ${hermesMs.toFixed(3)} ms ${mbPerSecond} MB/s | Node ${nodeMs.toFixed(3)} ms | ` +
           `tokens ${equal ? 'equal to' : 'DIFFERENT FROM'} Node's`,
       );

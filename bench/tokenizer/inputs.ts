@@ -1,4 +1,4 @@
-import { questions } from '../src/data/question_answer';
+import { questions } from '../../src/data/question_answer';
 
 /** The language keys the app highlights its codes for. */
 export const languages: ReadonlySet<string> = new Set(['php']);
@@ -32,4 +32,31 @@ export function realPhp(size: number, keepApostrophes = false): string {
 
 export function repeatedTo(unit: string, size: number): string {
   return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+}
+
+/**
+ * Inputs whose output is nearly all a tokenizer makes of them: openers that never close, one
+ * short token after another, and a comment of millions of lines, each line a token and a label.
+ */
+export function floorInputs(): { name: string; code: string }[] {
+  return [
+    { name: "1 MB of '/* '", code: repeatedTo('/* ', 1_000_000) },
+    { name: "1 MB of '<!-- '", code: repeatedTo('<!-- ', 1_000_000) },
+    { name: '10 MB comment of 5M lines', code: `/*${'a\n'.repeat(5_000_000)}*/` },
+  ];
+}
+
+/** A run of `npm run bench:hermes`, on both engines. */
+export type HermesInput = { name: string; code: string; rounds: number; large: boolean };
+
+/**
+ * What `npm run bench:hermes` times: the catalogue codes, 100 KB of PHP and the floor inputs,
+ * the last in fewer rounds of one call each, as one call there takes seconds.
+ */
+export function hermesInputs(): HermesInput[] {
+  const small = [...catalogueCodes, { name: '100 KB', code: realPhp(100_000) }];
+  return [
+    ...small.map(({ name, code }) => ({ name, code, rounds: 7, large: false })),
+    ...floorInputs().map(({ name, code }) => ({ name, code, rounds: 3, large: true })),
+  ];
 }

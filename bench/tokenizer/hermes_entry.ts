@@ -1,20 +1,19 @@
 // Runs inside the `hermes` binary, which offers only `print` and `Date.now`: times the tokenizer
-// and prints each input's tokens for the Node side to compare.
-import { tokenizer } from '../src/highlighter/tokenizer';
-import { catalogueCodes, languages, realPhp } from './inputs';
+// and prints a digest of each input's tokens for the Node side to compare.
+import { tokenizer } from '../../src/highlighter/tokenizer';
+import { hermesInputs, languages } from './inputs';
 import { tokenDigest } from './token_digest';
 import { timeInterleaved } from './timing';
 
 declare function print(...values: unknown[]): void;
 
-const inputs = [...catalogueCodes, { name: '100 KB', code: realPhp(100_000) }];
-for (const { name, code } of inputs) {
+for (const { name, code, rounds, large } of hermesInputs()) {
   const [ms] = timeInterleaved(
     Date.now,
     [{ name, run: (c) => tokenizer(c, languages) }],
     code,
-    7,
-    100,
+    rounds,
+    large ? 0 : 100,
   );
   print(
     JSON.stringify({

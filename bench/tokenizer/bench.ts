@@ -1,6 +1,10 @@
 // The highlighter's tokenizer against Prism and highlight.js under Node: catalogue codes, PHP
-// of 10 KB to 4 MB, and inputs built to make a tokenizer rescan or recurse. Run: npm run bench
+// of 10 KB to 4 MB; ours against the cost of only allocating its output, on inputs where that
+// output is nearly all the work; and inputs built to make a tokenizer rescan or recurse.
+// Run: npm run bench
+import { execFileSync } from 'node:child_process';
 import { cpus } from 'node:os';
+import { join } from 'node:path';
 
 import hljs from 'highlight.js/lib/core';
 import hljsPhp from 'highlight.js/lib/languages/php';
@@ -8,19 +12,20 @@ import Prism from 'prismjs';
 import 'prismjs/components/prism-markup-templating';
 import 'prismjs/components/prism-php';
 
-import { getLineValue } from '../src/highlighter/line_labels';
-import { StringAndCommentScanner } from '../src/highlighter/string_comment_scanner';
-import { tokenizer } from '../src/highlighter/tokenizer';
-import { Token } from '../src/highlighter/utils/token';
-import { TokenTypes } from '../src/highlighter/utils/token_types';
+import { tokenizer } from '../../src/highlighter/tokenizer';
+import { againstFloor, printFloorRows } from './floor_comparison';
+import { fixed, MB, verdict } from './format';
 import { catalogueCodes, languages, realPhp, repeatedTo } from './inputs';
-import { median } from './median.mjs';
+import { median } from '../median.mjs';
+import { loadAverage } from './load_average';
+import { scanMs } from './scan_time';
 import { type Contender, timeInterleaved } from './timing';
 
 hljs.registerLanguage('php', hljsPhp);
 
 const now = () => performance.now();
-const MB = 1_000_000;
+/** The size of each half of the young generation in the floor comparison's second process. */
+const YOUNG_MB = 512;
 
 const ours: Contender = { name: 'tokenizer', run: (code) => tokenizer(code, languages) };
 const prism: Contender = {
@@ -32,9 +37,7 @@ const highlightJs: Contender = {
   run: (code) => hljs.highlight(code, { language: 'php', ignoreIllegals: true }),
 };
 
-const fixed = (x: number, digits: number) => x.toFixed(digits);
 const mbPerSecond = (chars: number, ms: number) => chars / MB / (ms / 1000);
-const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
 const sizeName = (chars: number) =>
   chars >= MB ? `${chars / MB} MB` : `${Math.round(chars / 1000)} KB`;
 
@@ -54,45 +57,9 @@ function timeRow(name: string, code: string, contenders: Contender[], rounds: nu
   return { chars: code.length, ms };
 }
 
-/**
- * The cost of only allocating our output for a source: the same tokens, each with a fresh copy
- * of its value cut from the source, and the same line labels. Any tokenizer that returns these
- * tokens pays at least this.
- */
-function allocationFloor(code: string): number {
-  const tokens = tokenizer(code, languages);
-  const starts = new Int32Array(tokens.length);
-  const ends = new Int32Array(tokens.length);
-  let at = 0;
-  tokens.forEach((token, i) => {
-    if (token.type === TokenTypes.lineNumber) {
-      starts[i] = -1;
-      if (token.value[0] === '\n') at++;
-    } else {
-      starts[i] = at;
-      at += token.value.length;
-      ends[i] = at;
-    }
-  });
-  const width = String(code.split('\n').length + 1).length;
-  const allocate = () => {
-    const output: Token[] = [];
-    let line = 1;
-    for (let i = 0; i < starts.length; i++) {
-      output.push(
-        starts[i] < 0
-          ? new Token(`\n${getLineValue(line++, width)}`, TokenTypes.lineNumber, false)
-          : new Token(code.slice(starts[i], ends[i]), TokenTypes.separator, false),
-      );
-    }
-    return output;
-  };
-  return timeInterleaved(now, [{ name: 'floor', run: allocate }], code, 5, 40)[0];
-}
-
 console.log(`Quellor highlighter benchmark, ${new Date().toISOString().slice(0, 10)}`);
 const cpu = cpus()[0]?.model ?? 'unknown CPU';
-console.log(`Node ${process.version}, ${cpu}, ${cpus().length} threads`);
+console.log(`Node ${process.version}, ${cpu}, ${cpus().length} threads, ${loadAverage()}`);
 console.log('Medians of interleaved rounds after a warm-up; MB = 1,000,000 characters.\n');
 
 console.log('Catalogue codes');
@@ -150,23 +117,42 @@ for (let i = 1; i < scaled.length; i++) {
   );
 }
 for (const size of [MB, 4 * MB]) {
-  const code = realPhp(size);
-  const floor = allocationFloor(code);
-  const oursMs = scaled.find((row) => row.chars === code.length)?.ms.get(ours.name) ?? NaN;
+  const { oursMs, floorMs } = againstFloor(realPhp(size), 5);
   console.log(
-    `${sizeName(size)}: allocating the output alone takes ${fixed(floor, 1)} ms ` +
-      `(${fixed((100 * floor) / oursMs, 0)}% of our ${fixed(oursMs, 1)} ms)`,
+    `${sizeName(size)}: allocating the output alone takes ${fixed(floorMs, 1)} ms ` +
+      `(${fixed((100 * floorMs) / oursMs, 0)}% of our ${fixed(oursMs, 1)} ms timed beside it)`,
   );
 }
 
+console.log(
+  '\nInputs whose output is nearly all the work: ours against only allocating that output ' +
+    '(the floor: as many tokens of the same shape, types and text lengths), timed beside it, ' +
+    'each sample after a full collection',
+);
+console.log("With the engine's default heap:");
+printFloorRows();
+console.log(
+  `With a young generation of ${YOUNG_MB} MB a half, where a 1 MB input's output is allocated ` +
+    "without a collection and the tokenizer's own work stands out (the 10 MB input's output " +
+    'is larger, and is collected):',
+);
+execFileSync(
+  process.execPath,
+  [
+    ...process.execArgv,
+    `--min-semi-space-size=${YOUNG_MB}`,
+    `--max-semi-space-size=${YOUNG_MB}`,
+    join(__dirname, 'floor_child.ts'),
+  ],
+  { stdio: 'inherit' },
+);
+
 console.log('\nInputs that make a tokenizer rescan or recurse (ours only)');
-const adversarial = [
-  { name: "1 MB of '/* '", code: repeatedTo('/* ', MB), limitMs: 100 },
-  { name: "1 MB of '<!-- '", code: repeatedTo('<!-- ', MB), limitMs: 100 },
+const runaway = [
   { name: '10 MB block comment', code: `/*${repeatedTo('a ', 10 * MB - 4)}*/` },
   { name: '10 MB one-line string', code: `"${repeatedTo('a ', 10 * MB - 2)}"` },
 ];
-for (const { name, code, limitMs } of adversarial) {
+for (const { name, code } of runaway) {
   let failure = '';
   const guarded: Contender = {
     name,
@@ -180,25 +166,8 @@ for (const { name, code, limitMs } of adversarial) {
     },
   };
   const [ms] = timeInterleaved(now, [guarded], code, 5, 0);
-  const target =
-    limitMs === undefined
-      ? `no throw: ${verdict(failure === '')}`
-      : `under ${limitMs} ms: ${verdict(failure === '' && ms < limitMs)}`;
-  const scan: Contender = {
-    name: 'scan',
-    run: (text) => {
-      const scanner = new StringAndCommentScanner(text);
-      while (scanner.next());
-    },
-  };
-  const [scanMs] = timeInterleaved(now, [scan], code, 5, 0);
-  const tokens = failure === '' ? tokenizer(code, languages).length : 0;
-  const detail =
-    limitMs === undefined
-      ? ''
-      : `; ${tokens} tokens, allocating them alone takes ${fixed(allocationFloor(code), 1)} ms`;
   console.log(
-    `${name.padEnd(30)} ${fixed(ms, 1)} ms${failure} (target ${target}); finding strings and ` +
-      `comments ${fixed(scanMs, 1)} ms${detail}`,
+    `${name.padEnd(27)} ${fixed(ms, 1)} ms${failure} (target no throw: ${verdict(failure === '')}); ` +
+      `finding strings and comments ${fixed(scanMs(code), 1)} ms`,
   );
 }
