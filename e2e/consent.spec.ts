@@ -15,6 +15,18 @@ async function openAndReturnWithoutAd(page: Page, ui: Screen, label: string) {
   await ui.goBack();
 }
 
+/**
+ * Opens the rows' exercises in turn, and comes back, for two seconds: several
+ * times the stand-in's ad latency, so that any ad that was asked for has come.
+ */
+async function keepOpeningWithoutAd(page: Page, ui: Screen, labels: string[]) {
+  const elapsed = () => page.evaluate(() => performance.now());
+  const deadline = (await elapsed()) + 2000;
+  for (let tap = 0; (await elapsed()) < deadline; tap += 1) {
+    await openAndReturnWithoutAd(page, ui, labels[tap % labels.length]);
+  }
+}
+
 test.describe('consent', () => {
   test.use({ draws: 'ads' });
 
@@ -65,14 +77,8 @@ test.describe('consent', () => {
       await expect(ui.notice).toBeVisible();
       await ui.search.fill('');
       await expect(ui.rows).toHaveCount(14);
-      // Opening exercises for two seconds, several times the stand-in's ad
-      // latency: every draw asks for an interstitial, and none shows.
-      const elapsed = () => page.evaluate(() => performance.now());
-      const deadline = (await elapsed()) + 2000;
-      const labels = ['01', '06', '11', '02'];
-      for (let tap = 0; (await elapsed()) < deadline; tap += 1) {
-        await openAndReturnWithoutAd(page, ui, labels[tap % labels.length]);
-      }
+      // Every draw asks for an interstitial, and none shows.
+      await keepOpeningWithoutAd(page, ui, ['01', '06', '11', '02']);
       await expect(ui.bannerLabels, 'a banner for the rebuilt list').toHaveCount(0);
       await expect(ui.dialogs).toHaveCount(0);
     });
@@ -81,14 +87,8 @@ test.describe('consent', () => {
   test.describe('where consent cannot be gathered', onBuild('consent_unavailable'), () => {
     test('shows no dialog and no ad, and every row opens', async ({ page, ui }) => {
       await expect(ui.rows).toHaveCount(14);
-      // A user who keeps opening exercises for two seconds, several times
-      // the stand-in's ad latency, meets no interstitial and sees no banner.
-      const elapsed = () => page.evaluate(() => performance.now());
-      const deadline = (await elapsed()) + 2000;
-      const labels = ['01', '02', '06', '11'];
-      for (let tap = 0; (await elapsed()) < deadline; tap += 1) {
-        await openAndReturnWithoutAd(page, ui, labels[tap % labels.length]);
-      }
+      // A user who keeps opening exercises meets no interstitial and sees no banner.
+      await keepOpeningWithoutAd(page, ui, ['01', '02', '06', '11']);
       expect(await ui.pageText(), 'an ad shows').not.toContain('Test ad');
       await expect(ui.privacyOptions).toHaveCount(0);
       await expect(ui.dialogs).toHaveCount(0);
