@@ -56,7 +56,7 @@ const steps = [
     command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`],
     counts: jestCounts,
   },
-  { name: 'android check', command: ['npx', 'tsx', 'scripts/android/main.ts'] },
+  { name: 'android check', command: ['npx', 'tsx', 'scripts/android_check/main.ts'] },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'], counts: e2eCounts },
 ];
 

@@ -1,5 +1,5 @@
 // For the tests: a generated project trimmed from a real prebuild's output
-// (fixtures/generated/), with stand-in images, read as the check reads one.
+// (fixtures/prebuilt/), with stand-in images, read as the check reads one.
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -8,7 +8,7 @@ import type { GeneratedProject } from './prebuild';
 import { DENSITIES, OUR_IMAGES, inDensity } from './resources';
 import { TemporaryFolders } from './temporary_folders';
 
-const FIXTURE = join(__dirname, 'fixtures', 'generated');
+const FIXTURE = join(__dirname, 'fixtures', 'prebuilt');
 const RES = 'app/src/main/res';
 
 /** A change to the fixture, made in its temporary copy before it is read. */
