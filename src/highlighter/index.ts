@@ -1,7 +1,7 @@
-// The highlighter's public entry: the view (and its preparation ahead of the first
-// box), its text provider, the theme, and the tokenizer with its tokens for tools. The folder depends on nothing of the app: the host
-// gives the languages and theme as props and the text component through
-// `HighlighterTextProvider`.
+// The highlighter's public entry: the view (and its preparation ahead of the first box), its
+// text provider, the theme, and the tokenizer with its tokens for tools. The folder depends on
+// nothing of the app: the host gives the languages and theme as props and the text component
+// through `HighlighterTextProvider`.
 export { HighlighterTextProvider, type CodeTextComponent } from './code_text';
 export {
   VarnelHighlighterTheme,
