@@ -43,6 +43,10 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  experiments: {
+    // Components and hooks are memoized at build time, as in Expo's own template.
+    reactCompiler: true,
+  },
   plugins: [
     [
       'react-native-google-mobile-ads',

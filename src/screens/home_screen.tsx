@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { AppAds } from '../ad/ad_helper';
@@ -69,8 +69,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   const ads = useScreenAds();
   usePrivacyOptionsControl(navigation);
   const { width, height, insets } = useSafeArea();
-  // Computed once per size.
-  const layout = useMemo(() => homeLayout(width, height, insets), [width, height, insets]);
+  const layout = homeLayout(width, height, insets);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
   const [announcement, searched] = useSearchAnnouncement();
   // From a push until this screen is back in front, further activations of
@@ -79,49 +78,39 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   const openedRow = useRef<number | null>(null);
   const rowViews = useRef(new Map<number, ViewInstance>());
 
-  const runFilter = useCallback(
-    (query: string) => {
-      const shown = searchQuestions(query);
-      setShownQuestions(shown);
-      searched(shown.length);
-    },
-    [searched],
-  );
+  const runFilter = (query: string) => {
+    const shown = searchQuestions(query);
+    setShownQuestions(shown);
+    searched(shown.length);
+  };
 
-  const open = useCallback(
-    (row: number, position: number) => {
-      if (pushUnderWay.current) return;
-      pushUnderWay.current = true;
-      openedRow.current = row;
-      ads.interstitials.showInterstitialAdOnDraw(drawFrom1To100());
-      navigation.push('CodeDetail', { index: position });
-    },
-    [ads, navigation],
-  );
+  const open = (row: number, position: number) => {
+    if (pushUnderWay.current) return;
+    pushUnderWay.current = true;
+    openedRow.current = row;
+    ads.interstitials.showInterstitialAdOnDraw(drawFrom1To100());
+    navigation.push('CodeDetail', { index: position });
+  };
 
-  const onScreenFocus = useCallback(() => {
+  useScreenFocus(navigation, () => {
     pushUnderWay.current = false;
     if (openedRow.current !== null) moveFocusTo(rowViews.current.get(openedRow.current));
-  }, []);
-  useScreenFocus(navigation, onScreenFocus);
+  });
 
-  const renderRow = useCallback(
-    ({ item, index }: { item: number; index: number }) => (
-      <QuestionRow
-        ref={(view: ViewInstance | null) => {
-          if (view === null) return;
-          rowViews.current.set(index, view);
-          return () => {
-            rowViews.current.delete(index);
-          };
-        }}
-        row={index}
-        position={item}
-        layout={layout}
-        onOpen={open}
-      />
-    ),
-    [layout, open],
+  const renderRow = ({ item, index }: { item: number; index: number }) => (
+    <QuestionRow
+      ref={(view: ViewInstance | null) => {
+        if (view === null) return;
+        rowViews.current.set(index, view);
+        return () => {
+          rowViews.current.delete(index);
+        };
+      }}
+      row={index}
+      position={item}
+      layout={layout}
+      onOpen={open}
+    />
   );
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import type { Announcement } from '../components/announcement';
 import { useSettled } from '../components/use_settled';
@@ -20,8 +20,8 @@ export function searchResultText(count: number): string {
  */
 export function useSearchAnnouncement(): [Announcement | null, (count: number) => void] {
   const [latest, setLatest] = useState<Announcement | null>(null);
-  const searched = useCallback((count: number) => {
+  const searched = (count: number) => {
     setLatest((last) => ({ id: (last?.id ?? 0) + 1, text: searchResultText(count) }));
-  }, []);
+  };
   return [useSettled(latest, SEARCH_QUIET_MS), searched];
 }
