@@ -20,10 +20,11 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
-import { findChromium, quietFlags } from '../../scripts/find_chromium.mjs';
-import { serveStatic } from '../../scripts/serve_static.mjs';
-import { exportWeb, makeAnchorApp, ownCodeBytes } from './builds.mjs';
-import { measureLoad, phone, pushes } from './load.mjs';
+import { findChromium, launchOptions } from '../../tools/web_build/chromium.ts';
+import { phone } from '../../tools/web_build/phone.ts';
+import { serveStatic } from '../../tools/web_build/serve_static.ts';
+import { exportMapped, makeAnchorApp, ownCodeBytes } from './builds.mjs';
+import { measureLoad, pushes } from './load.mjs';
 import { formatProfiles, formatPushProfiles, profileLoads, profilePushes } from './profile.mjs';
 import { formatCandidates, formatPushTable, formatTable, writeResults } from './report.mjs';
 
@@ -95,7 +96,7 @@ let browser;
 try {
   for (const variant of exported) {
     log(`Exporting "${variant.label}" (${variant.project})...`);
-    const build = exportWeb(variant.project, join(work, `${variant.label}-web`));
+    const build = await exportMapped(variant.project, join(work, `${variant.label}-web`));
     variant.bundles = build.bundles;
     variant.bytes = build.bundles.reduce((sum, bundle) => sum + bundle.bytes, 0);
     variant.ownBytes = ownCodeBytes(build.bundles);
@@ -105,7 +106,7 @@ try {
   }
 
   const found = await findChromium();
-  browser = await chromium.launch({ executablePath: found.path, args: quietFlags });
+  browser = await chromium.launch(launchOptions(found.path));
   const startLoad = loadavg()[0];
   const body =
     options.profile === undefined
