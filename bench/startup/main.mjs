@@ -147,12 +147,13 @@ function describeAnchors() {
   );
 }
 
-/** Every variant at every rate, interleaved, round after round; the loads per `${label}@${rate}`. */
+/**
+ * Every variant at every rate, interleaved, round after round. Resolves to
+ * `loadsOf(variant, rate)`: its loads at that rate, one per round in order.
+ */
 async function runRounds(browser) {
-  const results = new Map();
-  for (const variant of variants) {
-    for (const rate of rates) results.set(`${variant.label}@${rate}`, []);
-  }
+  const loads = new Map(variants.map((v) => [v, new Map(rates.map((rate) => [rate, []]))]));
+  const loadsOf = (variant, rate) => loads.get(variant).get(rate);
   for (let round = 0; round <= rounds; round++) {
     log(round === 0 ? 'Warm-up round...' : `Round ${round} of ${rounds}...`);
     for (const rate of rates) {
@@ -160,14 +161,14 @@ async function runRounds(browser) {
         // Each round starts with the next variant, so that none always goes first.
         const variant = variants[(round + k) % variants.length];
         const result = await measureLoad(browser, variant.url, rate, { push: variant.push });
-        if (round > 0) results.get(`${variant.label}@${rate}`).push(result);
+        if (round > 0) loadsOf(variant, rate).push(result);
       }
     }
   }
-  return results;
+  return loadsOf;
 }
 
-function formatRounds(results) {
+function formatRounds(loadsOf) {
   const candidates = variants.filter((v) => v.candidate);
   const lines = [
     `Viewport ${phone.width} x ${phone.height}, a fresh context per load, ${rounds} rounds interleaved after a warm-up.`,
@@ -179,7 +180,7 @@ function formatRounds(results) {
     formatTable(
       variants.filter((v) => !v.candidate && !v.pushAnchor),
       rates,
-      results,
+      loadsOf,
     ),
     '',
     "Page pushed: from a tap's release (app: on row 01; push: on its button) to the end of the",
@@ -188,10 +189,10 @@ function formatRounds(results) {
     'On the web the native stack swaps pages in one frame, with no transition: the last line',
     'counts the loads whose page moved, resized or changed opacity in the 10 frames after.',
     '',
-    formatPushTable([app], pushAnchor, rates, results),
+    formatPushTable([app], pushAnchor, rates, loadsOf),
   ];
   if (candidates.length > 0) {
-    lines.push('', formatCandidates(app, candidates, anchor, pushAnchor, rates, results));
+    lines.push('', formatCandidates(app, candidates, anchor, pushAnchor, rates, loadsOf));
   }
   return lines.join('\n');
 }
