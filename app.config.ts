@@ -2,6 +2,7 @@
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
+import brandColors from './assets/brand_colors.json';
 import { SAMPLE_ANDROID_AD_APP_ID, assertReleaseSettings } from './config/release_guard';
 
 // A store build stops here unless it carries the publisher's own ad ids.
@@ -9,10 +10,6 @@ assertReleaseSettings(process.env);
 
 // Build setting: the publisher's Android app id in the ad network.
 const androidAdAppId = process.env.ANDROID_AD_APP_ID || SAMPLE_ANDROID_AD_APP_ID;
-
-// The list's badge blue and the title bar's white, as in scripts/make_icons.mjs.
-const blue = '#0000FF';
-const white = '#FFFFFF';
 
 const config: ExpoConfig = {
   name: 'Quellor',
@@ -29,7 +26,8 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       foregroundImage: './assets/adaptive_icon_foreground.png',
       monochromeImage: './assets/adaptive_icon_monochrome.png',
-      backgroundColor: blue,
+      // The blue the mark stands on in the full-bleed icon.
+      backgroundColor: brandColors.blue,
     },
     // Expo's template asks for these; the app reads no files, draws no overlays and never vibrates.
     blockedPermissions: [
@@ -60,7 +58,7 @@ const config: ExpoConfig = {
         // dp; the mark fills 80% of the image, inside Android 12+'s 192 dp splash icon circle.
         imageWidth: 200,
         resizeMode: 'contain',
-        backgroundColor: white,
+        backgroundColor: brandColors.white,
       },
     ],
   ],

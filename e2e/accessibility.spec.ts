@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import axe from 'axe-core';
 
 import { boxOf, nextFrames } from './dom';
-import type { Draws } from './draws';
+import type { Draws } from '../tools/web_build/draws';
 import { expect, test } from './fixtures';
 import type { Screen } from './screen';
 

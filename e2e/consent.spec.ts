@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { onBuild } from './builds';
 import { boxOf, nextFrames } from './dom';
 import { expect, test } from './fixtures';
-import { phone } from './phone';
+import { phone } from '../tools/web_build/phone';
 import type { Screen } from './screen';
 
 /** Opens the row's exercise and comes back, checking that no interstitial came with it. */

@@ -12,7 +12,7 @@ import {
   widthOf,
 } from './dom';
 import { expect, test } from './fixtures';
-import { landscape, phone } from './phone';
+import { landscape, phone } from '../tools/web_build/phone';
 
 declare global {
   interface Window {

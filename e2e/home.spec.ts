@@ -1,6 +1,6 @@
 import { boxOf } from './dom';
 import { expect, test } from './fixtures';
-import { phone } from './phone';
+import { phone } from '../tools/web_build/phone';
 
 const palindromeQuestion =
   'Write a PHP function that checks whether a passed string is a palindrome or not?';

@@ -11,7 +11,7 @@ import {
   type StyleRule,
 } from './dom';
 import { expect, test } from './fixtures';
-import { landscape, phone } from './phone';
+import { landscape, phone } from '../tools/web_build/phone';
 import type { Screen } from './screen';
 
 const statusBar = 24;

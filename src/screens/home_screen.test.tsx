@@ -12,11 +12,12 @@ import {
 } from '../ad/__fixtures__/fake_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
+import { landscape, phone as portrait } from '../../tools/web_build/phone';
 import { HomeScreen, rowLabel } from './home_screen';
 import { SEARCH_QUIET_MS } from './search_announcement';
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-const phone: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: noInsets };
+const phone: Metrics = { frame: { x: 0, y: 0, ...portrait }, insets: noInsets };
 
 /**
  * Renders a home screen in an app whose ads session is `session` (a new one
@@ -289,12 +290,12 @@ describe('HomeScreen in the safe area', () => {
   });
 
   it.each([
-    ['portrait, bars above and below', 412, 915, bars(24, 0, 48, 0)],
-    ['landscape, a bar on the right', 915, 412, bars(24, 48, 0, 0)],
-    ['landscape, a bar on the left', 915, 412, bars(24, 0, 0, 48)],
+    ['portrait, bars above and below', portrait, bars(24, 0, 48, 0)],
+    ['landscape, a bar on the right', landscape, bars(24, 48, 0, 0)],
+    ['landscape, a bar on the left', landscape, bars(24, 0, 0, 48)],
   ])(
     '%s: sizes from the safe area, clear of the side bars, the list ending above the bottom bar',
-    (_, width, height, insets) => {
+    (_, { width, height }, insets) => {
       renderHome(new FakeAdsSdk(), { metrics: { frame: { x: 0, y: 0, width, height }, insets } });
       const safeWidth = width - insets.left - insets.right;
       const safeHeight = height - insets.top - insets.bottom;
