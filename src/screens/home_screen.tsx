@@ -14,7 +14,7 @@ import { questions } from '../data/question_answer';
 import { searchQuestions } from '../data/search';
 import { moveFocusTo } from '../navigation/screen_focus';
 import type { ScreenProps } from '../navigation/types';
-import { useScreenFocus } from '../navigation/use_screen_focus';
+import { useScreenFocus, useScreenLeave } from '../navigation/use_screen_focus';
 import { colors, sizes } from '../theme';
 import {
   homeLayout,
@@ -72,7 +72,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   // Computed once per size.
   const layout = useMemo(() => homeLayout(width, height, insets), [width, height, insets]);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
-  const [announcement, searched] = useSearchAnnouncement();
+  const { announcement, searched, silence } = useSearchAnnouncement();
   // From a push until this screen is back in front, further activations of
   // any row are ignored: a burst of taps, Enters or clicks opens one page.
   const pushUnderWay = useRef(false);
@@ -104,6 +104,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
     if (openedRow.current !== null) moveFocusTo(rowViews.current.get(openedRow.current));
   }, []);
   useScreenFocus(navigation, onScreenFocus);
+  useScreenLeave(navigation, silence);
 
   const renderRow = useCallback(
     ({ item, index }: { item: number; index: number }) => (
@@ -138,6 +139,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
+            underlineColorAndroid="transparent"
           />
         </View>
         {shownQuestions.length > 0 ? (
@@ -179,7 +181,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
     borderWidth: 0,
+    // The caret shows focus. A browser draws its own ring around a focused
+    // field, and an `auto` ring (Chromium's) takes no width: a solid one of
+    // width 0 replaces it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
+    // A field's content width would keep it from shrinking to its box.
+    minWidth: 0,
   },
   list: { flex: 1 },
   card: {
