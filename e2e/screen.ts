@@ -4,7 +4,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * What the tests find on the page, as a user sees it: by role, label and
  * text. Rows are buttons that show their two-digit number; a row's name holds
  * that number followed by its question, wherever it starts (a banner's label
- * may come first).
+ * may come first). A box is found from the text or region it holds, as the
+ * view that holds it, never by its look, which the tests check.
  */
 export function screen(page: Page) {
   const rows = page.getByRole('button', { name: /\d\d \S/ });

@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
     // width 0 replaces it.
     outlineStyle: 'solid',
     outlineWidth: 0,
-    // A field's content width would keep it from shrinking to its box.
+    // A browser's field is about 20 characters wide unless told otherwise,
+    // wider than its box on a narrow window: this lets it shrink to the box.
     minWidth: 0,
   },
   list: { flex: 1 },
