@@ -40,6 +40,10 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The export makes favicon.ico from it and links it from the page.
+    favicon: './assets/icon.png',
+    description:
+      'Learn PHP through fourteen worked exercises, each with its solution and an explanation.',
   },
   experiments: {
     // Components and hooks are memoized at build time, as in Expo's own template.

@@ -14,7 +14,7 @@ import { questions } from '../data/question_answer';
 import { searchQuestions } from '../data/search';
 import { moveFocusTo } from '../navigation/screen_focus';
 import type { ScreenProps } from '../navigation/types';
-import { useScreenFocus } from '../navigation/use_screen_focus';
+import { useScreenFocus, useScreenLeave } from '../navigation/use_screen_focus';
 import { colors, sizes } from '../theme';
 import {
   homeLayout,
@@ -71,7 +71,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   const { width, height, insets } = useSafeArea();
   const layout = homeLayout(width, height, insets);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
-  const [announcement, searched] = useSearchAnnouncement();
+  const { announcement, searched, silence } = useSearchAnnouncement();
   // From a push until this screen is back in front, further activations of
   // any row are ignored: a burst of taps, Enters or clicks opens one page.
   const pushUnderWay = useRef(false);
@@ -96,6 +96,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
     pushUnderWay.current = false;
     if (openedRow.current !== null) moveFocusTo(rowViews.current.get(openedRow.current));
   });
+  useScreenLeave(navigation, silence);
 
   const renderRow = ({ item, index }: { item: number; index: number }) => (
     <QuestionRow
@@ -127,6 +128,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
+            underlineColorAndroid="transparent"
           />
         </View>
         {shownQuestions.length > 0 ? (
@@ -168,7 +170,14 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
     borderWidth: 0,
+    // The caret shows focus. A browser draws its own ring around a focused
+    // field, and an `auto` ring (Chromium's) takes no width: a solid one of
+    // width 0 replaces it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
+    // A browser's field is about 20 characters wide unless told otherwise,
+    // wider than its box on a narrow window: this lets it shrink to the box.
+    minWidth: 0,
   },
   list: { flex: 1 },
   card: {
