@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { questions } from '../data/question_answer';
 import { tokenizer, TokenTypes, type Token } from '.';
 import { c, php } from './__fixtures__/languages';
 import { phpLikeText } from './__fixtures__/php_like_text';
+import { phpSamples } from './__fixtures__/php_samples';
 import { referenceGetLineValue, referenceTokenizer } from './__fixtures__/reference_tokenizer';
 import { tokenTexts } from './__fixtures__/token_text';
 
@@ -217,12 +217,16 @@ function expectInvariants(code: string, tokens: readonly Token[]): void {
   });
 }
 
-const catalogueSlice = fc
-  .tuple(fc.constantFrom(...questions.map((q) => q.code)), fc.nat(), fc.nat({ max: 120 }))
+const sampleSlice = fc
+  .tuple(
+    fc.constantFrom(...phpSamples.map((sample) => sample.code)),
+    fc.nat(),
+    fc.nat({ max: 120 }),
+  )
   .map(([code, from, length]) => code.slice(from % code.length, (from % code.length) + length));
 
 const longerPhpLikeText = fc
-  .array(fc.oneof(phpLikeText, catalogueSlice), { maxLength: 6 })
+  .array(fc.oneof(phpLikeText, sampleSlice), { maxLength: 6 })
   .map((parts) => parts.join(''));
 
 describe('tokenizer', () => {
@@ -256,8 +260,8 @@ describe('tokenizer', () => {
     );
   });
 
-  it.each(questions.map((q) => [q.no, q.code]))(
-    'catalogue code %i gives the tokens of the literal rules',
+  it.each(phpSamples.map((sample) => [sample.name, sample.code]))(
+    'the %s sample gives the tokens of the literal rules',
     (_, code) => {
       const tokens = tokenizer(code, php);
       expect(tokenTexts(tokens)).toEqual(tokenTexts(referenceTokenizer(code, php)));
