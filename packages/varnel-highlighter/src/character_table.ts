@@ -17,28 +17,28 @@ export const classBits = {
 } as const satisfies Partial<Record<CharacterClass, number>>;
 
 /** The index of the entry shared by every code unit above ASCII. */
-export const ABOVE_ASCII = 128;
+const ABOVE_ASCII = 128;
 
 /**
  * The classes of each ASCII code unit, as bits, and at `ABOVE_ASCII` those of every code unit
- * above it (the grammar's classes are ASCII but for the negated one). Made with the module, all
- * zero, so that the lexer can hold it in a module constant, which the engine reads fastest in a
- * loop; `characterTable()` fills it on first use.
+ * above it (the grammar's classes are ASCII but for the negated one). Built on the first lookup,
+ * so that importing the highlighter compiles no pattern.
  */
-export const characterEntries = new Uint16Array(ABOVE_ASCII + 1);
+let table: Uint16Array | undefined;
 
-let filled = false;
-
-/** The filled table: on first use every code unit is tested against the grammar's classes. */
-export function characterTable(): Uint16Array {
-  if (!filled) {
-    for (const name of Object.keys(classBits) as (keyof typeof classBits)[]) {
-      const pattern = new RegExp(`^${characterClasses[name]}$`);
-      for (let c = 0; c <= ABOVE_ASCII; c++) {
-        if (pattern.test(String.fromCharCode(c))) characterEntries[c] |= classBits[name];
-      }
+function buildTable(): Uint16Array {
+  const entries = new Uint16Array(ABOVE_ASCII + 1);
+  for (const name of Object.keys(classBits) as (keyof typeof classBits)[]) {
+    const pattern = new RegExp(`^${characterClasses[name]}$`);
+    for (let c = 0; c <= ABOVE_ASCII; c++) {
+      if (pattern.test(String.fromCharCode(c))) entries[c] |= classBits[name];
     }
-    filled = true;
   }
-  return characterEntries;
+  table = entries;
+  return entries;
+}
+
+/** The classes of a UTF-16 code unit, as `classBits`; the first lookup builds the table. */
+export function characterBits(unit: number): number {
+  return (table ?? buildTable())[unit < ABOVE_ASCII ? unit : ABOVE_ASCII];
 }
