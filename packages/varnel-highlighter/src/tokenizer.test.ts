@@ -167,6 +167,27 @@ const edgeCases: [string, string, string[], ReadonlySet<string>?][] = [
       'operator "*/"',
     ],
   ],
+  // An r or f prefixes a quoted string only: before a comment opener it stays with the name.
+  ['r before a block comment', 'for/* x */', ['identifier "for"', 'multilineComment "/* x */"']],
+  ['f before a line comment', 'f// x', ['identifier "f"', 'comment "// x"']],
+  ['r before a hash comment', 'r# x', ['identifier "r"', 'comment "# x"']],
+  [
+    'f before a markup comment',
+    'if<!-- x -->',
+    ['identifier "if"', 'multilineComment "<!-- x -->"'],
+  ],
+  [
+    'r before a block comment, its name broken by a line feed',
+    'f\nor/* x */',
+    [
+      'identifier "f"',
+      'separator ""',
+      'lineNumber "\\n  2  "',
+      'separator ""',
+      'identifier "or"',
+      'multilineComment "/* x */"',
+    ],
+  ],
   ['unclosed triple quote', "'''abc", ['string "\'\'"', 'separator "\'"', 'identifier "abc"']],
   ['reserved word of a configured language', 'if (', ['keyword "if"', 'separator " ("'], c],
   ['reserved words are case-sensitive', 'If (', ['constructor "If"', 'separator " ("'], c],
