@@ -24,4 +24,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // The app and the packages in packages/ reach each other only by package name.
+    rules: {
+      'import/no-relative-packages': 'error',
+    },
+  },
 ]);

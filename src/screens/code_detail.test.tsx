@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { questions } from '../data/question_answer';
-import { getLineValue } from '../highlighter/line_labels';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { landscape, phone as portrait } from '../../tools/web_build/phone';
 import { CodeDetail } from './code_detail';
@@ -30,11 +29,14 @@ function hostParent(element: Element): Element {
   throw new Error('No host view holds this element.');
 }
 
-/** The code with the highlighter's label for `width` in front of every line. */
+/** Line `n`'s label in a code box: two blanks, two more per digit short of `width`, two after. */
+const label = (n: number, width: number) => `  ${'  '.repeat(width - String(n).length)}${n}  `;
+
+/** The code with its label for `width` in front of every line, as the code box shows it. */
 function numbered(code: string, width: number): string {
   return code
     .split('\n')
-    .map((line, i) => getLineValue(i + 1, width) + line)
+    .map((line, i) => label(i + 1, width) + line)
     .join('\n');
 }
 

@@ -1,18 +1,18 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInstance } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
+import {
+  HighlighterTextProvider,
+  prepareHighlighter,
+  VarnelHighlighter,
+  varnelHighlighterTheme,
+} from 'varnel-highlighter';
 
 import { Text } from '../components/app_text';
 import { Heading } from '../components/heading';
 import { mainRegion } from '../components/landmarks';
 import { useSafeArea } from '../components/safe_area';
 import { questions } from '../data/question_answer';
-import {
-  HighlighterTextProvider,
-  prepareHighlighter,
-  VarnelHighlighter,
-  varnelHighlighterTheme,
-} from '../highlighter';
 import { focusTargetProps, moveFocusTo } from '../navigation/screen_focus';
 import type { ScreenProps } from '../navigation/types';
 import { useScreenFocus } from '../navigation/use_screen_focus';

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { Token, TokenTypes } from '..';
+import { Token } from './token';
+import { TokenTypes } from './token_types';
 
 describe('Token', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { Token } from '../../src/highlighter/utils/token';
-import { TokenTypes } from '../../src/highlighter/utils/token_types';
+import { Token } from '../src/utils/token';
+import { TokenTypes } from '../src/utils/token_types';
 
 /**
  * What only allocating a token list costs: a function that builds as many tokens, of the same

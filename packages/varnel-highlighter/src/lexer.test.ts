@@ -8,10 +8,8 @@ import { allTexts } from './__fixtures__/all_texts';
 import { c, php } from './__fixtures__/languages';
 import { phpLikeText } from './__fixtures__/php_like_text';
 import { tokenTexts } from './__fixtures__/token_text';
-import { ABOVE_ASCII, characterTable } from './character_table';
+import { characterBits } from './character_table';
 import { Lexer } from './lexer';
-
-const bitsOf = (unit: number) => characterTable()[Math.min(unit, ABOVE_ASCII)];
 
 function lexed(code: string, languages: ReadonlySet<string>): string[] {
   const tokens: Token[] = [];
@@ -64,7 +62,7 @@ const units = [
 describe('Lexer', () => {
   it('is given a character of every kind the table knows', () => {
     const kinds = (chars: Iterable<string>) =>
-      new Set([...chars].map((char) => bitsOf(char.charCodeAt(0))));
+      new Set([...chars].map((char) => characterBits(char.charCodeAt(0))));
     const everyCodeUnit = Array.from({ length: 0x10000 }, (_, unit) => String.fromCharCode(unit));
     expect(kinds(units.filter((unit) => unit.length === 1))).toEqual(kinds(everyCodeUnit));
   });

@@ -1,27 +1,23 @@
 // Bundles the tokenizer for Hermes, runs it on the `hermes` binary of hermes-engine-cli for the
-// catalogue codes, 100 KB of PHP and the inputs of the allocation floor, and checks that its
+// sample codes, 100 KB of PHP and the inputs of the allocation floor, and checks that its
 // tokens equal Node's.
 // Run: npm run bench:hermes
 import { transformSync } from '@babel/core';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { tokenizer } from '../../src/highlighter/tokenizer';
+import { tokenizer } from '../src/tokenizer';
 import { hermesInputs, languages } from './inputs';
 import { loadAverage } from './load_average';
 import { tokenDigest } from './token_digest';
 import { timeInterleaved } from './timing';
 
 const hermes = join(
-  __dirname,
-  '..',
-  '..',
-  'node_modules',
-  'hermes-engine-cli',
+  dirname(require.resolve('hermes-engine-cli/package.json')),
   'linux64-bin',
   'hermes',
 );
@@ -49,7 +45,7 @@ async function bundleForHermes(): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'quellor-hermes-'));
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-hermes-'));
   try {
     const file = join(dir, 'bench.js');
     writeFileSync(file, await bundleForHermes());
@@ -65,7 +61,7 @@ async function main(): Promise<void> {
       .split('\n')
       .map((line) => JSON.parse(line) as Result);
 
-    console.log(`Quellor highlighter on Hermes, ${new Date().toISOString().slice(0, 10)}`);
+    console.log(`varnel-highlighter on Hermes, ${new Date().toISOString().slice(0, 10)}`);
     const engine = `${version?.trim() ?? 'hermes'} (hermes-engine-cli 0.12.0, -O)`;
     console.log(`${engine}, against Node ${process.version}, ${loadAverage()}`);
     console.log('Medians of rounds after a warm-up; MB = 1,000,000 characters.\n');

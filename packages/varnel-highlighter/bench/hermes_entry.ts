@@ -1,6 +1,6 @@
 // Runs inside the `hermes` binary, which offers only `print` and `Date.now`: times the tokenizer
 // and prints a digest of each input's tokens for the Node side to compare.
-import { tokenizer } from '../../src/highlighter/tokenizer';
+import { tokenizer } from '../src/tokenizer';
 import { hermesInputs, languages } from './inputs';
 import { tokenDigest } from './token_digest';
 import { timeInterleaved } from './timing';

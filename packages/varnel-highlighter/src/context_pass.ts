@@ -1,11 +1,11 @@
-import { ABOVE_ASCII, characterTable, classBits } from './character_table';
+import { characterBits, classBits } from './character_table';
 import { LineLabels } from './line_labels';
 import { Token } from './utils/token';
 import { TokenTypes } from './utils/token_types';
 
 // Module constants: imported bindings may be read through a getter at each use.
+const bitsOf = characterBits;
 const { underscore: UNDERSCORE } = classBits;
-const ASCII_END = ABOVE_ASCII;
 const LINE_FEED = 0x0a;
 const OPEN_PAREN = 0x28;
 const DOT = 0x2e;
@@ -57,7 +57,6 @@ export class ContextPass {
   readonly output: Token[] = [LABEL_PLACE];
   /** Where the output holds the place of a label, in line order. */
   private readonly labelPlaces: number[] = [0];
-  private readonly table = characterTable();
   private previous: Token | undefined;
   private pending: Token | undefined;
 
@@ -122,8 +121,7 @@ export class ContextPass {
   }
 
   private beginsWithUnderscore(name: string): boolean {
-    const c = name.charCodeAt(0);
-    return (this.table[c < ASCII_END ? c : ASCII_END] & UNDERSCORE) !== 0;
+    return (bitsOf(name.charCodeAt(0)) & UNDERSCORE) !== 0;
   }
 
   /** Appends the token, cut at its line feeds with a line label after each one. */

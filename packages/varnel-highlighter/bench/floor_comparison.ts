@@ -1,4 +1,4 @@
-import { tokenizer } from '../../src/highlighter/tokenizer';
+import { tokenizer } from '../src/tokenizer';
 import { allocationFloor } from './allocation_floor';
 import { fixed, MB, verdict } from './format';
 import { floorInputs, languages } from './inputs';

@@ -1,16 +1,15 @@
-import { questions } from '../../src/data/question_answer';
+import { phpSamples } from '../src/__fixtures__/php_samples';
 
-/** The language keys the app highlights its codes for. */
+/** PHP's language key, which selects no reserved-word set: no name is a keyword. */
 export const languages: ReadonlySet<string> = new Set(['php']);
 
-/** The catalogue's codes, by exercise number. */
-export const catalogueCodes: readonly { name: string; code: string }[] = questions.map((q) => ({
-  name: `catalogue ${String(q.no).padStart(2, '0')}`,
-  code: q.code,
-}));
+/** PHP of the size one code box shows: the samples the tests use. */
+export const sampleCodes: readonly { name: string; code: string }[] = phpSamples.map(
+  ({ name, code }) => ({ name: `sample: ${name}`, code }),
+);
 
 /**
- * About `size` characters of PHP: the catalogue codes one after another, each copy with its
+ * About `size` characters of PHP: the sample codes one after another, each copy with its
  * variables and numbers renamed so that no two copies are the same text. With `keepApostrophes`
  * false, an apostrophe between two letters ("don't") is dropped: Prism's PHP grammar slows down
  * quadratically on such an apostrophe inside a double-quoted string once there are many copies.
@@ -19,7 +18,7 @@ export function realPhp(size: number, keepApostrophes = false): string {
   const parts: string[] = [];
   let length = 0;
   for (let copy = 0; length < size; copy++) {
-    const { code } = catalogueCodes[copy % catalogueCodes.length];
+    const { code } = sampleCodes[copy % sampleCodes.length];
     let varied = code
       .replace(/\$([a-zA-Z_]\w*)/g, `$$$1_${copy}`)
       .replace(/\b(\d+)\b/g, (digits) => String(Number(digits) + copy));
@@ -50,11 +49,11 @@ export function floorInputs(): { name: string; code: string }[] {
 export type HermesInput = { name: string; code: string; rounds: number; large: boolean };
 
 /**
- * What `npm run bench:hermes` times: the catalogue codes, 100 KB of PHP and the floor inputs,
+ * What `npm run bench:hermes` times: the sample codes, 100 KB of PHP and the floor inputs,
  * the last in fewer rounds of one call each, as one call there takes seconds.
  */
 export function hermesInputs(): HermesInput[] {
-  const small = [...catalogueCodes, { name: '100 KB', code: realPhp(100_000) }];
+  const small = [...sampleCodes, { name: '100 KB', code: realPhp(100_000) }];
   return [
     ...small.map(({ name, code }) => ({ name, code, rounds: 7, large: false })),
     ...floorInputs().map(({ name, code }) => ({ name, code, rounds: 3, large: true })),

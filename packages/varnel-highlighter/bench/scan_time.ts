@@ -1,4 +1,4 @@
-import { StringAndCommentScanner } from '../../src/highlighter/string_comment_scanner';
+import { StringAndCommentScanner } from '../src/string_comment_scanner';
 import { type Contender, timeInterleaved } from './timing';
 
 /** How long finding the strings and comments of a source alone takes, in milliseconds. */

@@ -1,4 +1,4 @@
-import { ABOVE_ASCII, characterEntries, characterTable, classBits } from './character_table';
+import { characterBits, classBits } from './character_table';
 import { getTokenByString } from './classification';
 import { ReservedWords } from './utils/common_keywords';
 import { Token } from './utils/token';
@@ -9,6 +9,7 @@ export type TokenSink = { add(token: Token): void };
 
 // Read once into module constants: the hot loop below reads them for every character, and an
 // imported binding may be read through a getter at each use.
+const bitsOf = characterBits;
 const {
   decimalPoint: DECIMAL_POINT,
   digit: DIGIT,
@@ -22,14 +23,8 @@ const {
   underscore: UNDERSCORE,
   word: WORD,
 } = classBits;
-const ASCII_END = ABOVE_ASCII;
-const TABLE = characterEntries;
 /** The classes of the tokenizer pattern's pieces, one of which holds each character. */
 const PIECES = NUL | NAME_START | DIGIT | OPERATOR | OTHER;
-
-function bitsOf(c: number): number {
-  return TABLE[c < ASCII_END ? c : ASCII_END];
-}
 
 function isInAny(sets: readonly ReadonlySet<string>[], word: string): boolean {
   for (let k = 0; k < sets.length; k++) if (sets[k].has(word)) return true;
@@ -60,7 +55,6 @@ export class Lexer {
     private readonly sink: TokenSink,
   ) {
     this.reserved = ReservedWords.wordSetsOf(languages);
-    characterTable();
   }
 
   /** Hands on the tokens of `code[from, to)`, a stretch without strings and comments. */

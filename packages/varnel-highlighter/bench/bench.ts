@@ -1,4 +1,4 @@
-// The highlighter's tokenizer against Prism and highlight.js under Node: catalogue codes, PHP
+// The highlighter's tokenizer against Prism and highlight.js under Node: sample codes, PHP
 // of 10 KB to 4 MB; ours against the cost of only allocating its output, on inputs where that
 // output is nearly all the work; and inputs built to make a tokenizer rescan or recurse.
 // Run: npm run bench
@@ -12,14 +12,13 @@ import Prism from 'prismjs';
 import 'prismjs/components/prism-markup-templating';
 import 'prismjs/components/prism-php';
 
-import { tokenizer } from '../../src/highlighter/tokenizer';
+import { tokenizer } from '../src/tokenizer';
 import { againstFloor, printFloorRows } from './floor_comparison';
 import { fixed, MB, verdict } from './format';
-import { catalogueCodes, languages, realPhp, repeatedTo } from './inputs';
-import { median } from '../median.mjs';
+import { languages, realPhp, repeatedTo, sampleCodes } from './inputs';
 import { loadAverage } from './load_average';
 import { scanMs } from './scan_time';
-import { type Contender, timeInterleaved } from './timing';
+import { type Contender, median, timeInterleaved } from './timing';
 
 hljs.registerLanguage('php', hljsPhp);
 
@@ -57,23 +56,23 @@ function timeRow(name: string, code: string, contenders: Contender[], rounds: nu
   return { chars: code.length, ms };
 }
 
-console.log(`Quellor highlighter benchmark, ${new Date().toISOString().slice(0, 10)}`);
+console.log(`varnel-highlighter benchmark, ${new Date().toISOString().slice(0, 10)}`);
 const cpu = cpus()[0]?.model ?? 'unknown CPU';
 console.log(`Node ${process.version}, ${cpu}, ${cpus().length} threads, ${loadAverage()}`);
 console.log('Medians of interleaved rounds after a warm-up; MB = 1,000,000 characters.\n');
 
-console.log('Catalogue codes');
-const catalogueRatios = catalogueCodes.map(({ name, code }) => {
+console.log('Sample codes');
+const sampleRatios = sampleCodes.map(({ name, code }) => {
   const row = timeRow(name, code, [ours, prism, highlightJs], 15);
   return (row.ms.get(ours.name) ?? NaN) / (row.ms.get(prism.name) ?? NaN);
 });
-const worstCatalogue = Math.max(...catalogueRatios);
+const worstSample = Math.max(...sampleRatios);
 console.log(
-  `ours/Prism: median ${fixed(median(catalogueRatios), 2)}, worst ${fixed(worstCatalogue, 2)} ` +
-    `(target <= 0.40: ${verdict(worstCatalogue <= 0.4)})\n`,
+  `ours/Prism: median ${fixed(median(sampleRatios), 2)}, worst ${fixed(worstSample, 2)} ` +
+    `(target <= 0.40: ${verdict(worstSample <= 0.4)})\n`,
 );
 
-console.log('Real PHP: the catalogue codes concatenated, each copy with renamed variables');
+console.log('Real PHP: the sample codes concatenated, each copy with renamed variables');
 const natural100 = timeRow(
   '100 KB, apostrophes kept',
   realPhp(100_000, true),

@@ -1,7 +1,7 @@
 // The highlighter's public entry: the view (and its preparation ahead of the first box), its
-// text provider, the theme, and the tokenizer with its tokens for tools. The folder depends on
-// nothing of the app: the host gives the languages and theme as props and the text component
-// through `HighlighterTextProvider`.
+// text provider, the theme, and the tokenizer with its tokens, for a host that reads the tokens
+// itself. The package depends on nothing of its host: the host gives the languages and theme as
+// props and the text component through `HighlighterTextProvider`.
 export { HighlighterTextProvider, type CodeTextComponent } from './code_text';
 export {
   VarnelHighlighterTheme,
@@ -9,7 +9,7 @@ export {
   type VarnelHighlighterThemeFields,
 } from './themes/varnel_highlighter_theme';
 export { tokenizer } from './tokenizer';
-export { Token } from './utils/token';
+export type { Token } from './utils/token';
 export { TokenTypes } from './utils/token_types';
 export {
   prepareHighlighter,

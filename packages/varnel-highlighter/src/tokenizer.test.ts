@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { questions } from '../data/question_answer';
 import { tokenizer, TokenTypes, type Token } from '.';
 import { c, php } from './__fixtures__/languages';
 import { phpLikeText } from './__fixtures__/php_like_text';
+import { phpSamples } from './__fixtures__/php_samples';
 import { referenceGetLineValue, referenceTokenizer } from './__fixtures__/reference_tokenizer';
 import { tokenTexts } from './__fixtures__/token_text';
 
@@ -167,6 +167,27 @@ const edgeCases: [string, string, string[], ReadonlySet<string>?][] = [
       'operator "*/"',
     ],
   ],
+  // An r or f prefixes a quoted string only: before a comment opener it stays with the name.
+  ['r before a block comment', 'for/* x */', ['identifier "for"', 'multilineComment "/* x */"']],
+  ['f before a line comment', 'f// x', ['identifier "f"', 'comment "// x"']],
+  ['r before a hash comment', 'r# x', ['identifier "r"', 'comment "# x"']],
+  [
+    'f before a markup comment',
+    'if<!-- x -->',
+    ['identifier "if"', 'multilineComment "<!-- x -->"'],
+  ],
+  [
+    'r before a block comment, its name broken by a line feed',
+    'f\nor/* x */',
+    [
+      'identifier "f"',
+      'separator ""',
+      'lineNumber "\\n  2  "',
+      'separator ""',
+      'identifier "or"',
+      'multilineComment "/* x */"',
+    ],
+  ],
   ['unclosed triple quote', "'''abc", ['string "\'\'"', 'separator "\'"', 'identifier "abc"']],
   ['reserved word of a configured language', 'if (', ['keyword "if"', 'separator " ("'], c],
   ['reserved words are case-sensitive', 'If (', ['constructor "If"', 'separator " ("'], c],
@@ -217,12 +238,16 @@ function expectInvariants(code: string, tokens: readonly Token[]): void {
   });
 }
 
-const catalogueSlice = fc
-  .tuple(fc.constantFrom(...questions.map((q) => q.code)), fc.nat(), fc.nat({ max: 120 }))
+const sampleSlice = fc
+  .tuple(
+    fc.constantFrom(...phpSamples.map((sample) => sample.code)),
+    fc.nat(),
+    fc.nat({ max: 120 }),
+  )
   .map(([code, from, length]) => code.slice(from % code.length, (from % code.length) + length));
 
 const longerPhpLikeText = fc
-  .array(fc.oneof(phpLikeText, catalogueSlice), { maxLength: 6 })
+  .array(fc.oneof(phpLikeText, sampleSlice), { maxLength: 6 })
   .map((parts) => parts.join(''));
 
 describe('tokenizer', () => {
@@ -256,8 +281,8 @@ describe('tokenizer', () => {
     );
   });
 
-  it.each(questions.map((q) => [q.no, q.code]))(
-    'catalogue code %i gives the tokens of the literal rules',
+  it.each(phpSamples.map((sample) => [sample.name, sample.code]))(
+    'the %s sample gives the tokens of the literal rules',
     (_, code) => {
       const tokens = tokenizer(code, php);
       expect(tokenTexts(tokens)).toEqual(tokenTexts(referenceTokenizer(code, php)));

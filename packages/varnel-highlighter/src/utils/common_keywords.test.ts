@@ -31,6 +31,27 @@ describe('the built-in keyword map', () => {
     );
   });
 
+  // The sizes are fixed; the members are a few of each set, its rarer words among them.
+  it.each([
+    ['java', 56, ['abstract', 'strictfp', 'record']],
+    ['python', 35, ['False', 'nonlocal', 'yield']],
+    ['c', 33, ['auto', 'sizeof', 'volatile']],
+    ['cpp', 84, ['alignas', 'reinterpret_cast', 'xor_eq']],
+    ['c#', 77, ['foreach', 'stackalloc', 'ushort']],
+    ['dart', 61, ['Function', 'covariant', 'mixin']],
+    ['go', 25, ['chan', 'fallthrough', 'select']],
+    ['javascript', 51, ['debugger', 'instanceof', 'eval']],
+    ['r', 18, ['repeat', 'Inf', 'NA_character_']],
+    ['swift', 71, ['associatedtype', 'precedencegroup', 'willSet']],
+    ['bash', 40, ['esac', 'coproc', 'trap']],
+    ['ruby', 41, ['__ENCODING__', 'defined?', 'elsif']],
+  ])('holds under %j %i words, each one word, %j among them', (key, size, members) => {
+    const set = ReservedWords.builtInReservedWords.get(key) ?? new Set<string>();
+    expect(set.size).toBe(size);
+    expect([...set].filter((word) => !/^\S+$/.test(word))).toEqual([]);
+    expect(members.filter((word) => !set.has(word))).toEqual([]);
+  });
+
   it('is built once and shared', () => {
     expect(ReservedWords.builtInReservedWords).toBe(ReservedWords.builtInReservedWords);
     expect(ReservedWords.userReservedWords).toBe(ReservedWords.userReservedWords);

@@ -1,11 +1,9 @@
-import { questions } from '../data/question_answer';
 import { styledRuns } from './styled_runs';
 import { tokenizer } from './tokenizer';
 import { Token } from './utils/token';
 import { TokenTypes } from './utils/token_types';
 import { php } from './__fixtures__/languages';
-
-const catalogueCodes = questions.map(({ no, code }) => [no, code] as const);
+import { phpSamples } from './__fixtures__/php_samples';
 
 const token = (type: TokenTypes, value: string) => new Token(value, type, false);
 
@@ -43,8 +41,8 @@ describe('styledRuns', () => {
     expect(styledRuns(tokens, look).map(({ text, style }) => [text, style])).toEqual(expected);
   });
 
-  it.each(catalogueCodes)(
-    'keeps every character of catalogue code %i with the look of its token',
+  it.each(phpSamples.map(({ name, code }) => [name, code] as const))(
+    'keeps every character of the %s sample with the look of its token',
     (_, code) => {
       const tokens = tokenizer(code, php);
       const perCharacter = (pieces: { text: string; style: string }[]) =>

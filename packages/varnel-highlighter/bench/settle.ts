@@ -1,9 +1,9 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { ContextPass } from '../../src/highlighter/context_pass';
-import { Lexer } from '../../src/highlighter/lexer';
-import { StringAndCommentScanner } from '../../src/highlighter/string_comment_scanner';
+import { ContextPass } from '../src/context_pass';
+import { Lexer } from '../src/lexer';
+import { StringAndCommentScanner } from '../src/string_comment_scanner';
 import { languages } from './inputs';
 
 /**

@@ -1,10 +1,8 @@
 /** @jest-environment node */
 import { RegexCollection } from './utils/regex_collection';
-import { ABOVE_ASCII, characterTable, classBits } from './character_table';
+import { characterBits, classBits } from './character_table';
 import { opensParenthesis } from './context_pass';
 import { characterClasses } from './utils/grammar';
-
-const bitsOf = (unit: number) => characterTable()[Math.min(unit, ABOVE_ASCII)];
 
 const codeUnits = Array.from({ length: 0x10000 }, (_, c) => String.fromCharCode(c));
 const hex = (unit: string) => `U+${unit.charCodeAt(0).toString(16).padStart(4, '0')}`;
@@ -36,7 +34,9 @@ describe('the character table', () => {
     'marks %s on exactly the code units that the patterns treat so',
     (name) => {
       const bit = classBits[name];
-      expect(disagreeing(meaning[name], (u) => (bitsOf(u.charCodeAt(0)) & bit) !== 0)).toEqual([]);
+      expect(
+        disagreeing(meaning[name], (u) => (characterBits(u.charCodeAt(0)) & bit) !== 0),
+      ).toEqual([]);
     },
   );
 
@@ -45,6 +45,19 @@ describe('the character table', () => {
     const pieces = [nul, nameStart, digit, operator, other];
     const count = (u: string) => pieces.filter((piece) => piece(u)).length;
     expect(codeUnits.filter((u) => count(u) !== 1).map(hex)).toEqual([]);
+  });
+});
+
+describe('characterBits', () => {
+  it('answers from its first call in a fresh module, which builds the table', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./character_table')>('./character_table');
+      const { nameStart, word, other } = fresh.classBits;
+      expect([fresh.characterBits(0x61), fresh.characterBits(0xe9)]).toEqual([
+        nameStart | word,
+        other,
+      ]);
+    });
   });
 });
 

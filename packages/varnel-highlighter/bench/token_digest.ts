@@ -1,4 +1,4 @@
-import type { Token } from '../../src/highlighter/utils/token';
+import type { Token } from '../src/utils/token';
 
 /**
  * A fingerprint of a whole token list, to compare the lists of two engines without moving them

@@ -1,10 +1,10 @@
-import { ABOVE_ASCII, characterTable, classBits } from './character_table';
+import { characterBits, classBits } from './character_table';
 import { characterClasses, stringOrCommentForms, type BodyRule } from './utils/grammar';
 import { TokenTypes } from './utils/token_types';
 
 // Module constants: imported bindings may be read through a getter at each use.
+const bitsOf = characterBits;
 const { stringPrefix: STRING_PREFIX } = classBits;
-const ASCII_END = ABOVE_ASCII;
 const LINE_FEED = 0x0a;
 const BACKSLASH = 0x5c;
 
@@ -174,7 +174,6 @@ export class StringAndCommentScanner {
 
   private searchFrom = 0;
   private readonly patterns = patterns();
-  private readonly table = characterTable();
   private readonly bodyBreak: NextOccurrence;
   /**
    * By form: where its opener next occurs at or after the position last looked from, or -1 when
@@ -278,8 +277,7 @@ export class StringAndCommentScanner {
   /** Whether an "r" or "f" that may belong to a match stands at `at`. */
   private isPrefixAt(at: number): boolean {
     if (at < this.searchFrom) return false;
-    const c = this.code.charCodeAt(at);
-    return (this.table[c < ASCII_END ? c : ASCII_END] & STRING_PREFIX) !== 0;
+    return (bitsOf(this.code.charCodeAt(at)) & STRING_PREFIX) !== 0;
   }
 
   /**
