@@ -50,8 +50,8 @@ export function MyApp() {
   }, []);
   // Once the first screen is up, the first open of an exercise is made ready.
   useEffect(() => whenIdle(() => loadCodeDetail().prepareCodeDetail()), []);
-  // StrictMode checks only development builds: React renders and runs
-  // effects twice there, to show work that must not be repeated.
+  // Kept on so that development builds show any effect that must not run
+  // twice, such as gathering consent or starting the ads SDK.
   return (
     <StrictMode>
       {/* The app draws under the system bars; the screens keep out of them. */}
