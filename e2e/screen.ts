@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { boxOf } from './dom';
+
 /**
  * What the tests find on the page, as a user sees it: by role, label and
  * text. Rows are buttons that show their two-digit number; a row's name holds
@@ -8,6 +10,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
  */
 export function screen(page: Page) {
   const rows = page.getByRole('button', { name: /\d\d \S/ });
+  const row = (label: string, question?: string): Locator =>
+    question === undefined
+      ? rows.filter({ has: page.getByText(label, { exact: true }) })
+      : page.getByRole('button', { name: `${label} ${question}` });
   const text = (wanted: string | RegExp) =>
     page.getByText(wanted, { exact: typeof wanted === 'string' });
   const detailTitle = page.getByText('Answer Detail', { exact: true });
@@ -21,10 +27,13 @@ export function screen(page: Page) {
     main: page.getByRole('main').filter({ visible: true }),
     rows,
     /** The row numbered `label` ("01", "02", …); with `question`, only if it shows that question. */
-    row: (label: string, question?: string): Locator =>
-      question === undefined
-        ? rows.filter({ has: page.getByText(label, { exact: true }) })
-        : page.getByRole('button', { name: `${label} ${question}` }),
+    row,
+    /** How far below its row's top the row's badge sits: the room a banner slot takes above the card. */
+    badgeOffset: async (label: string): Promise<number> => {
+      const rowBox = await boxOf(row(label));
+      const badgeBox = await boxOf(row(label).getByText(label, { exact: true }));
+      return Math.round(badgeBox.y - rowBox.y);
+    },
     /** The two-digit numbers shown on the rows (or on `within`'s rows), top to bottom. */
     rowNumbers: (within: Locator = rows) => within.getByText(/^\d\d$/),
     /** The empty list's notice, and not the live region that repeats it to screen readers. */
