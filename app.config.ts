@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import brandColors from './assets/brand_colors.json';
 // Plain JavaScript, which Expo's config loader requires as it is.
 import { SAMPLE_AD_IDS } from './config/build_settings';
 import { assertBuildSettings } from './config/release_guard';
@@ -10,10 +11,6 @@ assertBuildSettings(process.env);
 
 // Build setting: the publisher's Android app id in the ad network.
 const androidAdAppId = process.env.ANDROID_AD_APP_ID || SAMPLE_AD_IDS.ANDROID_AD_APP_ID;
-
-// The list's badge blue and the title bar's white, as in scripts/make_icons.mjs.
-const blue = '#0000FF';
-const white = '#FFFFFF';
 
 const config: ExpoConfig = {
   name: 'Quellor',
@@ -30,7 +27,8 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       foregroundImage: './assets/adaptive_icon_foreground.png',
       monochromeImage: './assets/adaptive_icon_monochrome.png',
-      backgroundColor: blue,
+      // The blue the mark stands on in the full-bleed icon.
+      backgroundColor: brandColors.blue,
     },
     // Expo's template asks for these; the app reads no files, draws no overlays and never vibrates.
     blockedPermissions: [
@@ -43,6 +41,14 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The export makes favicon.ico from it and links it from the page.
+    favicon: './assets/icon.png',
+    description:
+      'Learn PHP through fourteen worked exercises, each with its solution and an explanation.',
+  },
+  experiments: {
+    // Components and hooks are memoized at build time, as in Expo's own template.
+    reactCompiler: true,
   },
   plugins: [
     [
@@ -57,7 +63,7 @@ const config: ExpoConfig = {
         // dp; the mark fills 80% of the image, inside Android 12+'s 192 dp splash icon circle.
         imageWidth: 200,
         resizeMode: 'contain',
-        backgroundColor: white,
+        backgroundColor: brandColors.white,
       },
     ],
   ],

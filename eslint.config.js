@@ -1,8 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactHooks = require('eslint-plugin-react-hooks');
 
 module.exports = defineConfig([
   expoConfig,
+  // The rules the React Compiler relies on: it leaves code that breaks one
+  // uncompiled, and lint fails on any of them (warnings fail too).
+  reactHooks.configs.flat['recommended-latest'],
   {
     ignores: ['dist/*', '.expo/*', 'e2e-artifacts/*', '.test-results/*', 'node_modules/*'],
   },

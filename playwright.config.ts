@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import { buildNames, chromiumVariable, taggedFor, urlVariable, type BuildName } from './e2e/builds';
 import { artifactsDir, resultsDir } from './e2e/paths';
-import { phone } from './e2e/phone';
-import { quietFlags } from './scripts/find_chromium.mjs';
+import { launchOptions } from './tools/web_build/chromium';
+import { phoneContext } from './tools/web_build/phone';
 
 /**
  * The tests of one build: those tagged for it, or for `default`, every test
@@ -35,10 +35,8 @@ export default defineConfig({
     ['json', { outputFile: join(resultsDir, 'e2e.json') }],
   ],
   use: {
-    viewport: phone,
-    hasTouch: true,
-    isMobile: true,
-    launchOptions: { executablePath: process.env[chromiumVariable], args: quietFlags },
+    ...phoneContext,
+    launchOptions: launchOptions(process.env[chromiumVariable]),
     trace: 'retain-on-failure',
   },
   projects: buildNames.map((name) => ({

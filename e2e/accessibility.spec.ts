@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import axe from 'axe-core';
 
 import { boxOf, nextFrames } from './dom';
-import type { Draws } from './draws';
+import type { Draws } from '../tools/web_build/draws';
 import { expect, test } from './fixtures';
 import type { Screen } from './screen';
 
@@ -217,6 +217,42 @@ test.describe('accessibility', () => {
       await expect(ui.search).toBeFocused();
     }
     await expect(ui.searchResult, 'one live region').toHaveCount(1);
+  });
+
+  test('says an empty result once: the region is empty again 3.5 s after the search', async ({
+    page,
+    ui,
+  }) => {
+    await ui.search.fill('zzz');
+    const searched = Date.now();
+    await expect(ui.searchResult).toHaveText('No questions found');
+    await expect(ui.searchResult).toHaveText('', { timeout: 3500 - (Date.now() - searched) });
+    // A reader going through the page meets the notice and nothing else that says it.
+    await expect(ui.notice).toBeVisible();
+    await expect(page.getByText('No questions found')).toHaveCount(1);
+    expect((await ui.pageText()).split('No questions found')).toHaveLength(2);
+  });
+
+  test('draws no focus ring in or around the focused search field', async ({ page, ui }) => {
+    await page.keyboard.press('Tab');
+    await expect(ui.search).toBeFocused();
+    // The field, the box it fills and what holds the box, as the browser draws them now.
+    const rings = await ui.search.evaluate((field) => {
+      const drawn: string[] = [];
+      for (
+        let node: Element | null = field;
+        node && node !== document.body;
+        node = node.parentElement
+      ) {
+        const { outlineStyle, outlineWidth, boxShadow } = getComputedStyle(node);
+        // An `auto` outline is the browser's own ring, drawn whatever its width says.
+        if (outlineStyle === 'auto' || (outlineStyle !== 'none' && outlineWidth !== '0px'))
+          drawn.push(`${node.tagName}: outline ${outlineStyle} ${outlineWidth}`);
+        if (boxShadow !== 'none') drawn.push(`${node.tagName}: box-shadow ${boxShadow}`);
+      }
+      return drawn;
+    });
+    expect(rings).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { onBuild } from './builds';
-import { boxOf, closestStyled, isFilled, nextFrames } from './dom';
+import { boxOf, nextFrames } from './dom';
 import { expect, test } from './fixtures';
 import type { Screen } from './screen';
 
@@ -29,8 +29,7 @@ test.describe('ads', () => {
     await expect(ui.bannerLabels).toHaveCount(3);
     const rowsWithAd = ui.rows.filter({ has: ui.bannerLabels });
     await expect(ui.rowNumbers(rowsWithAd)).toHaveText(['01', '06', '11']);
-    const ad = await closestStyled(ui.row('01').locator(ui.bannerLabels), isFilled);
-    const adBox = await boxOf(ad);
+    const adBox = await boxOf(ui.row('01').locator(ui.banners));
     expect([adBox.width, adBox.height]).toEqual([320, 50]);
     expect((await ui.badgeOffset('01')) - (await ui.badgeOffset('02'))).toBe(60);
     await saveScreenshot('home-with-banners');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { onBuild } from './builds';
 import { boxOf, nextFrames } from './dom';
 import { expect, test } from './fixtures';
-import { phone } from './phone';
+import { phone } from '../tools/web_build/phone';
 import type { Screen } from './screen';
 
 /** Opens the row's exercise and comes back, checking that no interstitial came with it. */
@@ -15,15 +15,20 @@ async function openAndReturnWithoutAd(page: Page, ui: Screen, label: string) {
   await ui.goBack();
 }
 
+// The stand-in answers an ad request after 300 ms of the page's time.
+const adLatency = 300;
+
 /**
- * Opens the rows' exercises in turn, and comes back, for two seconds: several
- * times the stand-in's ad latency, so that any ad that was asked for has come.
+ * Opens each row's exercise in turn, and comes back, with the page's clock
+ * run on by several ad latencies before each tap: an interstitial asked for
+ * by an earlier tap would have come by then, and shown on that one. The
+ * clock is the page's own, so no real time is waited for.
  */
 async function keepOpeningWithoutAd(page: Page, ui: Screen, labels: string[]) {
-  const elapsed = () => page.evaluate(() => performance.now());
-  const deadline = (await elapsed()) + 2000;
-  for (let tap = 0; (await elapsed()) < deadline; tap += 1) {
-    await openAndReturnWithoutAd(page, ui, labels[tap % labels.length]);
+  await page.clock.install();
+  for (const label of labels) {
+    await page.clock.runFor(3 * adLatency);
+    await openAndReturnWithoutAd(page, ui, label);
   }
 }
 

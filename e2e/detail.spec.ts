@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  boxOf,
-  closestStyled,
-  isCodeBox,
-  isFilled,
-  scrollExtent,
-  scrollsDown,
-  scrollsSideways,
-  styleOf,
-  widthOf,
-} from './dom';
+import { boxOf, rightOf, scrollExtent, settledTop, styleOf } from './dom';
 import { expect, test } from './fixtures';
-import { landscape, phone } from './phone';
+import { landscape, phone } from '../tools/web_build/phone';
 
 declare global {
   interface Window {
@@ -22,6 +12,9 @@ declare global {
 }
 
 const primeQuestion = 'Write a program in PHP to print prime numbers between 1 and 100.';
+// The explanation that ends the longest page, that of exercise 08.
+const longestPageEnd =
+  'In this program, php code is written inside html tags. The php code is executed when the page is loaded.';
 const primeExplanation =
   'In this program, we have used two for loops. The first for loop is used to iterate from 1 to 100. The second for loop is used to check whether the number is prime or not. If the number is prime, then it is printed.';
 // Thirteen lines: the labels are laid out for two digits.
@@ -46,16 +39,14 @@ const offNineTenths = (width: number, of: number) => Math.abs(width - 0.9 * of);
 
 // Measured inside the page: from the release of the tap on a row to the first
 // animation frame in which the detail page's code text is laid out. The code
-// text is the innermost element whose text holds the opening PHP tag.
+// text is the innermost element of the region named Code that holds text, as
+// `screen`'s `code` finds it.
 async function armTapToFrameClock(page: Page) {
   await page.evaluate(() => {
-    const holdsTag = (node: Element) => node.textContent?.includes('<?php') ?? false;
     const codeText = () => {
-      if (!holdsTag(document.body)) return null;
-      let node: Element = document.body;
-      let inner: Element | undefined;
-      while ((inner = [...node.children].find(holdsTag))) node = inner;
-      return node;
+      const region = document.querySelector('[role="region"][aria-label="Code"]');
+      const texts = region ? [...region.querySelectorAll('div')].filter((d) => d.textContent) : [];
+      return texts.at(-1) ?? null;
     };
     window.tapToDetailFrame = new Promise((resolve) => {
       addEventListener(
@@ -150,13 +141,13 @@ test.describe('code detail screen', () => {
     expect(code.features).toEqual(['"zero"', '"zero"']);
     expect(code.families).toEqual([questionFont]);
     expect(code.lines, 'one line on screen per line of code, none wrapped').toBe(13);
-    const fill = await closestStyled(ui.code, isFilled);
-    expect(await styleOf(fill, 'background-color')).toBe('rgb(239, 245, 244)');
-
-    const explanation = await closestStyled(ui.shownText(primeExplanation), isFilled);
+    expect(await styleOf(ui.codeFill, 'background-color')).toBe('rgb(239, 245, 244)');
+    const explanation = ui.explanationBox(primeExplanation);
     expect(await styleOf(explanation, 'background-color')).toBe('rgba(128, 128, 128, 0.2)');
-    for (const box of [await closestStyled(ui.code, isCodeBox), explanation])
-      expect(offNineTenths(await widthOf(box), phone.width)).toBeLessThan(1);
+    for (const box of [ui.codeBox, explanation]) {
+      expect(await styleOf(box, 'border-top-left-radius')).toBe('10px');
+      expect(offNineTenths((await boxOf(box)).width, phone.width)).toBeLessThan(1);
+    }
 
     await saveScreenshot('detail');
   });
@@ -188,36 +179,37 @@ test.describe('code detail screen', () => {
     await ui.row('08').click();
     await expect(ui.code).toBeVisible();
     const titleTop = (await boxOf(ui.detailTitle)).y;
-
-    const box = await closestStyled(ui.code, isCodeBox);
-    const scroller = await closestStyled(ui.code, scrollsSideways);
-    const pageScroller = await closestStyled(ui.code, scrollsDown);
-    expect(offNineTenths(await widthOf(box), phone.width), 'the box keeps its width').toBeLessThan(
-      1,
-    );
-    expect((await scrollExtent(scroller)).wide, 'the longest line is wider than the box').toBe(
+    const question = ui.question(/^For this PHP exercise/);
+    const questionAt = await boxOf(question);
+    const boxAt = await boxOf(ui.codeBox);
+    expect(offNineTenths(boxAt.width, phone.width), 'the box keeps its width').toBeLessThan(1);
+    expect((await scrollExtent(ui.codeRegion)).wide, 'the longest line is wider than the box').toBe(
       true,
     );
-    expect(await scrollExtent(pageScroller)).toEqual({ left: 0, top: 0, wide: false, tall: true });
+    const explanationEnd = (await boxOf(ui.explanationBox(longestPageEnd))).y;
+    expect(explanationEnd, 'the page is taller than the screen').toBeGreaterThan(phone.height);
 
-    const codeBox = await boxOf(ui.code);
-    await page.mouse.move(codeBox.x + 40, codeBox.y + 40);
+    const codeAt = await boxOf(ui.code);
+    await page.mouse.move(codeAt.x + 40, codeAt.y + 40);
     await page.mouse.wheel(250, 0);
-    await expect.poll(async () => (await scrollExtent(scroller)).left).toBeGreaterThan(0);
-    expect((await scrollExtent(pageScroller)).left).toBe(0);
-    expect(
-      offNineTenths(await widthOf(box), phone.width),
-      'the box still keeps its width',
-    ).toBeLessThan(1);
+    await expect.poll(async () => (await scrollExtent(ui.codeRegion)).left).toBeGreaterThan(0);
+    expect((await boxOf(ui.code)).x, 'the code moved left').toBeLessThan(codeAt.x);
+    expect(await boxOf(ui.codeBox), 'the box stays where it was').toEqual(boxAt);
+    expect((await boxOf(question)).x, 'the page stays').toBe(questionAt.x);
 
     await page.mouse.wheel(0, 600);
-    await expect.poll(async () => (await scrollExtent(pageScroller)).top).toBeGreaterThan(0);
-    expect((await scrollExtent(pageScroller)).left).toBe(0);
+    const questionTop = await settledTop(page, question, questionAt.y);
+    expect(questionTop, 'the page scrolled down').toBeLessThan(questionAt.y);
+    expect((await boxOf(question)).x, 'and not sideways').toBe(questionAt.x);
+    expect((await boxOf(ui.codeBox)).width, 'the box still keeps its width').toBe(boxAt.width);
     expect((await boxOf(ui.detailTitle)).y, 'the title bar stays').toBe(titleTop);
     expect(
       await page.evaluate(() => (document.scrollingElement?.scrollWidth ?? Infinity) <= innerWidth),
       'the page does not scroll sideways',
     ).toBe(true);
+    expect(rightOf(await boxOf(ui.explanationBox(longestPageEnd)))).toBeLessThanOrEqual(
+      phone.width,
+    );
   });
 
   test('re-lays the page to the new width after a rotation', async ({
@@ -229,14 +221,13 @@ test.describe('code detail screen', () => {
     await expect(ui.code).toBeVisible();
 
     await page.setViewportSize(landscape);
-    const codeBox = await closestStyled(ui.code, isCodeBox);
     await expect
-      .poll(async () => offNineTenths(await widthOf(codeBox), landscape.width))
+      .poll(async () => offNineTenths((await boxOf(ui.codeBox)).width, landscape.width))
       .toBeLessThan(1);
-    const explanation = await boxOf(await closestStyled(ui.shownText(primeExplanation), isFilled));
+    const explanation = await boxOf(ui.explanationBox(primeExplanation));
     expect(offNineTenths(explanation.width, landscape.width)).toBeLessThan(1);
     expect(Math.abs(explanation.x - 0.05 * landscape.width)).toBeLessThan(1);
-    const codeLeft = (await boxOf(codeBox)).x;
+    const codeLeft = (await boxOf(ui.codeBox)).x;
     expect(Math.abs(codeLeft - 0.05 * landscape.width)).toBeLessThan(1);
     const question = await boxOf(ui.shownText(primeQuestion));
     const heading = await boxOf(ui.codeHeading);
@@ -252,19 +243,39 @@ test.describe('code detail screen', () => {
     // The list settles once its three banners are in: a banner arriving above
     // the scrolled rows would move the scroll offset.
     await expect(ui.bannerLabels).toHaveCount(3);
-    const list = await closestStyled(ui.row('01'), scrollsDown);
     const firstRow = await boxOf(ui.row('01'));
+    const eighthTop = (await boxOf(ui.row('08'))).y;
     await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
     await page.mouse.wheel(0, 200);
-    await expect.poll(async () => (await scrollExtent(list)).top).toBeGreaterThan(0);
-    const offset = (await scrollExtent(list)).top;
+    const scrolledTop = await settledTop(page, ui.row('08'), eighthTop);
+    expect(scrolledTop, 'the list scrolled down').toBeLessThan(eighthTop);
 
     await ui.row('08').click();
     await expect(ui.code).toBeVisible();
     await ui.back.click();
     await expect(ui.code).toHaveCount(0);
     await expect(ui.row('08')).toBeVisible();
-    expect((await scrollExtent(list)).top).toBe(offset);
+    expect((await boxOf(ui.row('08'))).y).toBe(scrolledTop);
     await expect(ui.rows).toHaveCount(14);
+  });
+
+  test('shows exercise 12, whose code has no opening PHP tag, numbered line by line', async ({
+    ui,
+  }) => {
+    await ui.row('12').click();
+    await expect(ui.question(/^For the first, you will create a function/)).toBeVisible();
+    await expect(ui.code).toHaveCount(1);
+    await expect
+      .poll(async () => (await ui.code.textContent())?.split('\n'))
+      .toEqual([
+        '  1  function calculateRectangleArea($width, $height)',
+        '  2  {',
+        '  3      $area = $width * $height;',
+        '  4      return "A rectangle of length $height and width $width has an area of $area.";',
+        '  5  }',
+        '  6  ',
+        '  7  echo calculateRectangleArea(10, 5);',
+        '  8  ',
+      ]);
   });
 });

@@ -1,53 +1,9 @@
-import type { ElementHandle, Locator, Page } from '@playwright/test';
-
-/** Which value of a computed style property an element must have: one of a few, or anything but one. */
-export type StyleWanted = { oneOf: string[] } | { except: string };
-
-/** A computed style property, as CSS writes it, and the value wanted of it. */
-export type StyleRule = [property: string, wanted: StyleWanted];
-
-export const isCodeBox: StyleRule = ['border-top-left-radius', { oneOf: ['10px'] }];
-export const isFilled: StyleRule = ['background-color', { except: 'rgba(0, 0, 0, 0)' }];
-export const scrollsSideways: StyleRule = ['overflow-x', { oneOf: ['auto', 'scroll'] }];
-export const scrollsDown: StyleRule = ['overflow-y', { oneOf: ['auto', 'scroll'] }];
-
-/**
- * The nearest element from `locator`'s element up (itself included) whose
- * computed style matches `rule`. The app draws its boxes and scrollers with
- * styles, not with roles a user could find them by, so they are found by
- * the style that makes them what they are.
- */
-export function closestStyled(
-  locator: Locator,
-  [property, wanted]: StyleRule,
-): Promise<ElementHandle<Element>> {
-  return locator.evaluateHandle(
-    (node, { property, wanted }) => {
-      for (let element: Element | null = node; element; element = element.parentElement) {
-        const value = getComputedStyle(element).getPropertyValue(property);
-        const matches = 'oneOf' in wanted ? wanted.oneOf.includes(value) : value !== wanted.except;
-        if (matches) return element;
-      }
-      throw new Error(`No element up from this one has the wanted ${property}`);
-    },
-    { property, wanted },
-  );
-}
-
-/** What scrolls in an element: its offsets, and whether its content overflows each way. */
-export function scrollExtent(handle: ElementHandle<Element>) {
-  return handle.evaluate((element) => ({
-    left: element.scrollLeft,
-    top: element.scrollTop,
-    wide: element.scrollWidth > element.clientWidth,
-    tall: element.scrollHeight > element.clientHeight,
-  }));
-}
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Where something is laid out, in CSS pixels from the viewport's top left. */
 export type Box = { x: number; y: number; width: number; height: number };
 
-/** The box of a locator's element or of a handle; fails if it is not laid out. */
+/** The box of a locator's element; fails if it is not laid out. */
 export async function boxOf(target: { boundingBox(): Promise<Box | null> }): Promise<Box> {
   const box = await target.boundingBox();
   if (!box) throw new Error('The element is not laid out');
@@ -55,19 +11,24 @@ export async function boxOf(target: { boundingBox(): Promise<Box | null> }): Pro
 }
 
 export const bottomOf = (box: Box) => box.y + box.height;
-export const rightOf = (box: Box) => box.x + box.width;
+export const rightOf = (box: Pick<Box, 'x' | 'width'>) => box.x + box.width;
 
-/** The width of an element as laid out. */
-export function widthOf(handle: ElementHandle<Element>): Promise<number> {
-  return handle.evaluate((element) => element.getBoundingClientRect().width);
-}
-
-/** A computed style property of an element, as CSS writes it. */
-export function styleOf(handle: ElementHandle<Element>, property: string): Promise<string> {
-  return handle.evaluate(
+/** A computed style property of a locator's element, as CSS writes it. */
+export function styleOf(locator: Locator, property: string): Promise<string> {
+  return locator.evaluate(
     (element, property) => getComputedStyle(element).getPropertyValue(property),
     property,
   );
+}
+
+/** What scrolls in an element: its offsets, and whether its content overflows each way. */
+export function scrollExtent(locator: Locator) {
+  return locator.evaluate((element) => ({
+    left: element.scrollLeft,
+    top: element.scrollTop,
+    wide: element.scrollWidth > element.clientWidth,
+    tall: element.scrollHeight > element.clientHeight,
+  }));
 }
 
 /**
@@ -80,4 +41,25 @@ export function nextFrames(page: Page): Promise<void> {
     () =>
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+}
+
+/**
+ * Resolves once `locator`'s element has come to rest away from `from`, the
+ * top it had before something (a wheel, a key) set it moving: its top is
+ * the same two frames apart. Resolves to that top.
+ */
+export async function settledTop(page: Page, locator: Locator, from: number): Promise<number> {
+  let top = from;
+  await expect
+    .poll(
+      async () => {
+        const before = (await boxOf(locator)).y;
+        await nextFrames(page);
+        top = (await boxOf(locator)).y;
+        return top !== from && top === before;
+      },
+      { message: 'the element to move and come to rest' },
+    )
+    .toBe(true);
+  return top;
 }

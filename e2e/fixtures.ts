@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { join } from 'node:path';
 
-import { drawsScript, type Draws } from './draws';
+import { drawsScript, type Draws } from '../tools/web_build/draws';
 import { artifactsDir } from './paths';
 import { screen, type Screen } from './screen';
 

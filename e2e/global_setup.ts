@@ -1,10 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { serveStatic } from '../scripts/serve_static.mjs';
+import { findChromium } from '../tools/web_build/chromium';
+import { exportWeb } from '../tools/web_build/export_web';
+import { serveStatic } from '../tools/web_build/serve_static';
 import { buildNames, builds, chromiumVariable, urlVariable, type BuildName } from './builds';
-import { exportWeb } from './export_web';
 import { projectRoot, resultsDir } from './paths';
 
 // Exports run side by side, a few at a time: each is a Metro with workers of
@@ -20,7 +20,7 @@ async function exportAll(): Promise<void> {
   const exportNext = async (): Promise<void> => {
     for (let name = queue.shift(); name; name = queue.shift()) {
       const started = Date.now();
-      const { ok, output } = await exportWeb(projectRoot, builds[name], outDir(name));
+      const { ok, output } = await exportWeb(projectRoot, outDir(name), { settings: builds[name] });
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (ok) {
         console.log(`Exported the web build "${name}" (${seconds} s)`);

@@ -1,7 +1,10 @@
-import { boxOf } from './dom';
-import { expect, test } from './fixtures';
-import { phone } from './phone';
+import type { Locator } from '@playwright/test';
 
+import { bottomOf, boxOf, rightOf, styleOf } from './dom';
+import { expect, test } from './fixtures';
+import { phone } from '../tools/web_build/phone';
+
+const primeQuestion = 'Write a program in PHP to print prime numbers between 1 and 100.';
 const palindromeQuestion =
   'Write a PHP function that checks whether a passed string is a palindrome or not?';
 
@@ -18,6 +21,51 @@ test.describe('home screen', () => {
     ).toBeLessThan(2);
     await expect(ui.rowNumbers()).toHaveText(all);
     await saveScreenshot('home');
+  });
+
+  test('draws its fixed looks: the card and badge of a row, the search box, the notice', async ({
+    ui,
+  }) => {
+    const styles = (locator: Locator, properties: string[]) =>
+      Promise.all(properties.map((property) => styleOf(locator, property)));
+    const badge = ui.badge('01');
+    const digits = ui.row('01').getByText('01', { exact: true });
+    const question = ui.row('01').getByText(primeQuestion, { exact: true });
+
+    expect(await styles(badge, ['border-radius', 'background-color', 'width', 'height'])).toEqual([
+      '20px',
+      'rgb(0, 0, 255)',
+      '40px',
+      '40px',
+    ]);
+    expect(await styles(digits, ['color', 'font-size'])).toEqual(['rgb(255, 255, 255)', '20px']);
+    expect(await styles(ui.card('01'), ['border-radius', 'background-color'])).toEqual([
+      '10px',
+      'rgb(211, 211, 211)',
+    ]);
+    // Filled, with no stroke of its own.
+    expect(
+      await styles(ui.searchLandmark, ['border-radius', 'background-color', 'border-top-width']),
+    ).toEqual(['10px', 'rgb(238, 238, 238)', '0px']);
+    // Spacing of 8 on every side of the question's box, 8 from the badge.
+    expect(
+      await styles(question, ['margin-top', 'margin-right', 'margin-bottom', 'margin-left']),
+    ).toEqual(['8px', '8px', '8px', '8px']);
+    expect((await boxOf(question)).x - rightOf(await boxOf(badge))).toBe(8);
+
+    await ui.search.fill('isPalindrome');
+    await expect(ui.notice).toBeVisible();
+    expect(await styles(ui.notice, ['font-size', 'text-align'])).toEqual(['20px', 'center']);
+    // The words themselves stand in the middle of the width.
+    const words = await ui.notice.evaluate((notice) => {
+      const range = document.createRange();
+      range.selectNodeContents(notice);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+    expect(Math.abs((words.left + words.right) / 2 - phone.width / 2)).toBeLessThan(1);
+    const searchBottom = bottomOf(await boxOf(ui.searchLandmark));
+    expect((await boxOf(ui.notice)).y, 'directly below the search field').toBe(searchBottom);
   });
 
   test('draws its text at once in a fallback face until the app font has loaded', async ({

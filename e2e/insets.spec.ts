@@ -1,17 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  bottomOf,
-  boxOf,
-  closestStyled,
-  isCodeBox,
-  isFilled,
-  rightOf,
-  scrollsDown,
-  type StyleRule,
-} from './dom';
+import { bottomOf, boxOf, rightOf, settledTop } from './dom';
 import { expect, test } from './fixtures';
-import { landscape, phone } from './phone';
+import { landscape, phone } from '../tools/web_build/phone';
 import type { Screen } from './screen';
 
 const statusBar = 24;
@@ -19,7 +10,6 @@ const navigationBar = 48;
 // The explanation that ends the longest page, that of exercise 08.
 const longestPageEnd =
   'In this program, php code is written inside html tags. The php code is executed when the page is loaded.';
-const isCard: StyleRule = ['background-color', { oneOf: ['rgb(211, 211, 211)'] }];
 
 type Insets = { top?: number; right?: number; bottom?: number; left?: number };
 
@@ -42,21 +32,17 @@ async function showSystemBars(page: Page, ui: Screen, insets: Insets) {
     .toBeGreaterThanOrEqual(before + (insets.top ?? 0));
 }
 
-/** Scrolls the area that holds `locator` to its end, as far as a user can. */
+/**
+ * Scrolls the screen's scroll area, which holds `locator`, to its end as far
+ * as a user can: a long wheel over the middle of the screen, until the
+ * element comes to rest.
+ */
 async function scrollToEnd(page: Page, locator: Locator) {
-  const scroller = await closestStyled(locator, scrollsDown);
-  const box = await boxOf(scroller);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const { width, height } = page.viewportSize() ?? phone;
+  const before = (await boxOf(locator)).y;
+  await page.mouse.move(width / 2, height / 2);
   await page.mouse.wheel(0, 10000);
-  await expect
-    .poll(() =>
-      scroller.evaluate(
-        (element) =>
-          element.scrollTop > 0 &&
-          element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
-      ),
-    )
-    .toBe(true);
+  await settledTop(page, locator, before);
 }
 
 test.describe('system bars', () => {
@@ -87,7 +73,7 @@ test.describe('system bars', () => {
     await ui.row('08').click();
     await expect(ui.code).toBeVisible();
     await scrollToEnd(page, ui.code);
-    const end = bottomOf(await boxOf(await closestStyled(ui.shownText(longestPageEnd), isFilled)));
+    const end = bottomOf(await boxOf(ui.explanationBox(longestPageEnd)));
     note('the page of exercise 08', `ends at ${end} of ${phone.height}`);
     expect(
       end,
@@ -107,22 +93,17 @@ test.describe('system bars', () => {
     await expect(ui.bannerLabels).toHaveCount(3);
     const sideBarLeft = landscape.width - navigationBar;
 
-    const fieldRight = rightOf(await boxOf(await closestStyled(ui.search, isFilled)));
+    const fieldRight = rightOf(await boxOf(ui.searchLandmark));
     expect(fieldRight, `the search field ends at ${fieldRight}`).toBeLessThanOrEqual(sideBarLeft);
     for (const label of ['01', '06', '11']) {
-      const card = await closestStyled(ui.row(label).getByText(label, { exact: true }), isCard);
-      const cardRight = rightOf(await boxOf(card));
+      const cardRight = rightOf(await boxOf(ui.card(label)));
       expect(cardRight, `card ${label} ends at ${cardRight}`).toBeLessThanOrEqual(sideBarLeft);
     }
     await saveScreenshot('insets-home-landscape');
 
     await ui.row('08').click();
     await expect(ui.code).toBeVisible();
-    const boxes = [
-      await closestStyled(ui.code, isCodeBox),
-      await closestStyled(ui.shownText(longestPageEnd), isFilled),
-    ];
-    for (const box of boxes) {
+    for (const box of [ui.codeBox, ui.explanationBox(longestPageEnd)]) {
       const right = rightOf(await boxOf(box));
       expect(right, `a detail box ends at ${right}`).toBeLessThanOrEqual(sideBarLeft);
     }

@@ -9,9 +9,9 @@ const assets = resolve(import.meta.dirname, '..', 'assets');
 const source = join(assets, 'mark.svg');
 const size = 1024;
 
-// The list's badge blue and the title bar's white; app.config.ts uses the same two.
-const blue = '#0000FF';
-const white = '#FFFFFF';
+// The list's badge blue and the title bar's white, which app.config.ts puts
+// behind the adaptive icon and the splash icon.
+const { blue, white } = JSON.parse(readFileSync(join(assets, 'brand_colors.json'), 'utf8'));
 
 // The mark stays inside the circle inscribed in its viewBox. `mark` is that
 // circle's diameter here, as a share of the image's width.

@@ -1,8 +1,8 @@
-// Runs every check in order: types, lint, Jest, the Android check, then the
-// browser tests. A failed step does not stop the run, so the counts are
+// Runs every check in order: types, lint, Jest, the benchmarks' own tests, the
+// Android check, then the browser tests. A failed step does not stop the run, so the counts are
 // complete. Closes with the failed steps, if any, then one line
-// "N passed, M failed": Jest's and the browser tests' counts, plus one for
-// each other step. A step that fails without a failing test to show for it
+// "N passed, M failed": Jest's, the benchmarks' and the browser tests' counts,
+// plus one for each other step. A step that fails without a failing test to show for it
 // (a suite that would not load, a build that broke, a crash) counts as one
 // failure, and so does an error of this runner itself. Exits non-zero when
 // anything failed.
@@ -13,6 +13,7 @@ import { join, resolve } from 'node:path';
 const projectRoot = resolve(import.meta.dirname, '..');
 const resultsDir = join(projectRoot, '.test-results');
 const jestJson = join(resultsDir, 'jest.json');
+const benchTap = join(resultsDir, 'bench.tap');
 // Written by the browser tests' JSON reporter and global set-up (playwright.config.ts).
 const e2eJson = join(resultsDir, 'e2e.json');
 const e2eBrowserJson = join(resultsDir, 'e2e-browser.json');
@@ -30,6 +31,16 @@ function jestCounts() {
       failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
     }
   );
+}
+
+// The closing lines of Node's TAP report ("# pass 3"). A test file that fails
+// to load counts as a failed test, and so does one cancelled by a timeout.
+function benchCounts() {
+  if (!existsSync(benchTap)) return null;
+  const tap = readFileSync(benchTap, 'utf8');
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
+  const counts = { passed: count('pass'), failed: count('fail') + count('cancelled') };
+  return Number.isNaN(counts.passed + counts.failed) ? null : counts;
 }
 
 // Playwright's JSON report counts each test once, with its last outcome: a
@@ -55,6 +66,20 @@ const steps = [
     name: 'jest',
     command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`],
     counts: jestCounts,
+  },
+  {
+    // The benchmarks' .mjs modules run on Node as they are, so Node's own runner tests them.
+    name: 'bench tests',
+    command: [
+      process.execPath,
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${benchTap}`,
+      'bench/**/*.test.mjs',
+    ],
+    counts: benchCounts,
   },
   { name: 'android check', command: ['npx', 'tsx', 'scripts/android_check/main.ts'] },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'], counts: e2eCounts },

@@ -1,13 +1,15 @@
+import brandColors from '../assets/brand_colors.json';
+
 /** The family the app's typeface, Open Sans regular, is registered and drawn under. */
 export const appFontFamily = 'OpenSans';
 
 /** Colours and fixed sizes of the app's one light look. */
 export const colors = {
-  background: 'white',
+  background: brandColors.white,
   text: 'black',
   card: 'lightgrey',
-  badge: 'blue',
-  badgeText: 'white',
+  badge: brandColors.blue,
+  badgeText: brandColors.white,
   searchFill: '#EEEEEE',
   searchIcon: '#555555',
   hint: '#757575',

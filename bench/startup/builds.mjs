@@ -3,11 +3,9 @@
 // run on its node_modules. Each build keeps its source map beside the served
 // folder, to tell whose code the bundle's bytes and the profile's time are.
 import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   mkdirSync,
-  mkdtempSync,
   readdirSync,
   readFileSync,
   renameSync,
@@ -16,10 +14,11 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { SourceMapConsumer } from 'source-map';
+
+import { exportWeb } from '../../tools/web_build/export_web.ts';
 
 const anchorScreens = {
   // What a blank Expo app with navigation starts with: one native-stack
@@ -126,31 +125,16 @@ export function makeAnchorApp(project, dir, kind) {
 }
 
 /**
- * Exports `project`'s web build into `out` (offline) and moves its source maps
- * out of the served folder, into `out.map/`; each bundle is left byte for byte
- * as a plain export writes it. Returns `{ root, bundles }`, a bundle being
+ * Exports `project`'s web build into `out` and moves its source maps out of
+ * the served folder, into `out.map/`; each bundle is left byte for byte as a
+ * plain export writes it. Resolves to `{ root, bundles }`, a bundle being
  * `{ name, file, map, bytes }`.
  */
-export function exportWeb(project, out) {
-  rmSync(out, { recursive: true, force: true });
+export async function exportMapped(project, out) {
   const maps = `${out}.map`;
   rmSync(maps, { recursive: true, force: true });
-  // Metro inlines build settings as it transforms and caches the result in the
-  // temporary folder: a fresh one keeps another export's settings out.
-  const temporary = mkdtempSync(join(tmpdir(), 'startup-export-'));
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', 'external'],
-    {
-      cwd: project,
-      encoding: 'utf8',
-      env: { ...process.env, TMPDIR: temporary, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  rmSync(temporary, { recursive: true, force: true });
-  if (run.status !== 0) {
-    throw new Error(`The web export of ${project} failed:\n${run.stdout}\n${run.stderr}`);
-  }
+  const { ok, output } = await exportWeb(project, out, { sourceMaps: true });
+  if (!ok) throw new Error(`The web export of ${project} failed:\n${output}`);
   mkdirSync(maps, { recursive: true });
   const bundles = [];
   const jsDir = join(out, '_expo', 'static', 'js', 'web');

@@ -1,7 +1,7 @@
 // One measured page load of the start-up benchmark, in a fresh browser context.
-import { armPushClock, drawsWithoutAds, startupProbe } from './probe.mjs';
-
-export const phone = { width: 412, height: 915 };
+import { drawsScript } from '../../tools/web_build/draws.ts';
+import { phoneContext } from '../../tools/web_build/phone.ts';
+import { armPushClock, startupProbe } from './probe.mjs';
 
 const probeOptions = { text: '01', binding: '__startupReport', settleMs: 5000 };
 const waitMs = 30_000;
@@ -22,7 +22,7 @@ function withTimeout(promise, what) {
  * `beforeLoad(cdp)` runs just before navigation (a profiler start, say).
  */
 export async function openMeasured(browser, url, rate, beforeLoad = async () => {}) {
-  const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -32,7 +32,7 @@ export async function openMeasured(browser, url, rate, beforeLoad = async () => 
     report = resolve;
   });
   await page.exposeBinding(probeOptions.binding, (_source, probe) => report(probe));
-  await page.addInitScript(drawsWithoutAds);
+  await page.addInitScript(drawsScript.none);
   await page.addInitScript(startupProbe, probeOptions);
   await beforeLoad(cdp);
   const navigated = page.goto(url, { waitUntil: 'commit' });

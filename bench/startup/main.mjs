@@ -20,10 +20,11 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
-import { findChromium, quietFlags } from '../../scripts/find_chromium.mjs';
-import { serveStatic } from '../../scripts/serve_static.mjs';
-import { exportWeb, makeAnchorApp, ownCodeBytes } from './builds.mjs';
-import { measureLoad, phone, pushes } from './load.mjs';
+import { findChromium, launchOptions } from '../../tools/web_build/chromium.ts';
+import { phone } from '../../tools/web_build/phone.ts';
+import { serveStatic } from '../../tools/web_build/serve_static.ts';
+import { exportMapped, makeAnchorApp, ownCodeBytes } from './builds.mjs';
+import { measureLoad, pushes } from './load.mjs';
 import { formatProfiles, formatPushProfiles, profileLoads, profilePushes } from './profile.mjs';
 import { formatCandidates, formatPushTable, formatTable, writeResults } from './report.mjs';
 
@@ -95,7 +96,7 @@ let browser;
 try {
   for (const variant of exported) {
     log(`Exporting "${variant.label}" (${variant.project})...`);
-    const build = exportWeb(variant.project, join(work, `${variant.label}-web`));
+    const build = await exportMapped(variant.project, join(work, `${variant.label}-web`));
     variant.bundles = build.bundles;
     variant.bytes = build.bundles.reduce((sum, bundle) => sum + bundle.bytes, 0);
     variant.ownBytes = ownCodeBytes(build.bundles);
@@ -105,7 +106,7 @@ try {
   }
 
   const found = await findChromium();
-  browser = await chromium.launch({ executablePath: found.path, args: quietFlags });
+  browser = await chromium.launch(launchOptions(found.path));
   const startLoad = loadavg()[0];
   const body =
     options.profile === undefined
@@ -146,12 +147,13 @@ function describeAnchors() {
   );
 }
 
-/** Every variant at every rate, interleaved, round after round; the loads per `${label}@${rate}`. */
+/**
+ * Every variant at every rate, interleaved, round after round. Resolves to
+ * `loadsOf(variant, rate)`: its loads at that rate, one per round in order.
+ */
 async function runRounds(browser) {
-  const results = new Map();
-  for (const variant of variants) {
-    for (const rate of rates) results.set(`${variant.label}@${rate}`, []);
-  }
+  const loads = new Map(variants.map((v) => [v, new Map(rates.map((rate) => [rate, []]))]));
+  const loadsOf = (variant, rate) => loads.get(variant).get(rate);
   for (let round = 0; round <= rounds; round++) {
     log(round === 0 ? 'Warm-up round...' : `Round ${round} of ${rounds}...`);
     for (const rate of rates) {
@@ -159,14 +161,14 @@ async function runRounds(browser) {
         // Each round starts with the next variant, so that none always goes first.
         const variant = variants[(round + k) % variants.length];
         const result = await measureLoad(browser, variant.url, rate, { push: variant.push });
-        if (round > 0) results.get(`${variant.label}@${rate}`).push(result);
+        if (round > 0) loadsOf(variant, rate).push(result);
       }
     }
   }
-  return results;
+  return loadsOf;
 }
 
-function formatRounds(results) {
+function formatRounds(loadsOf) {
   const candidates = variants.filter((v) => v.candidate);
   const lines = [
     `Viewport ${phone.width} x ${phone.height}, a fresh context per load, ${rounds} rounds interleaved after a warm-up.`,
@@ -178,7 +180,7 @@ function formatRounds(results) {
     formatTable(
       variants.filter((v) => !v.candidate && !v.pushAnchor),
       rates,
-      results,
+      loadsOf,
     ),
     '',
     "Page pushed: from a tap's release (app: on row 01; push: on its button) to the end of the",
@@ -187,10 +189,10 @@ function formatRounds(results) {
     'On the web the native stack swaps pages in one frame, with no transition: the last line',
     'counts the loads whose page moved, resized or changed opacity in the 10 frames after.',
     '',
-    formatPushTable([app], pushAnchor, rates, results),
+    formatPushTable([app], pushAnchor, rates, loadsOf),
   ];
   if (candidates.length > 0) {
-    lines.push('', formatCandidates(app, candidates, anchor, pushAnchor, rates, results));
+    lines.push('', formatCandidates(app, candidates, anchor, pushAnchor, rates, loadsOf));
   }
   return lines.join('\n');
 }

@@ -148,18 +148,6 @@ export function startupProbe({ text, binding, settleMs }) {
 }
 
 /**
- * Keeps every row tap's draw from 1 to 100 at 50 or below, so that no
- * interstitial covers the detail page, while the numbers still vary.
- */
-export function drawsWithoutAds() {
-  let seed = 12345;
-  Math.random = () => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed / 2147483647) * 0.5;
-  };
-}
-
-/**
  * Armed before a tap that pushes a page. `window.__pushOpen` resolves to
  * `{ shown, moved }`: `shown`, the milliseconds from the release of the tap to
  * the end of the first frame that draws each of `texts` visibly in an element

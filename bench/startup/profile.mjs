@@ -7,7 +7,7 @@
 // outermost function); the trace gives the main thread's time by kind of work.
 import { BundleMap, packageOf } from './builds.mjs';
 import { measurePush, openMeasured, untilStartupSettled } from './load.mjs';
-import { summary } from './report.mjs';
+import { summary } from './stats.mjs';
 import { mainThreadTime, markAt, traceCategories } from './timeline.mjs';
 
 const samplingMicros = 200;

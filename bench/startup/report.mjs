@@ -1,49 +1,10 @@
-// Figures of the start-up benchmark: medians with their range, ratios to the
-// anchors, the printed tables, and their sections of RESULTS.md.
+// The start-up benchmark's printed tables, and their sections of RESULTS.md.
+// Each table reads its loads through `loadsOf(variant, rate)`: that variant's
+// loads at that rate, one per round in round order.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { median } from '../median.mjs';
+import { pairedGain, pairedRatio, summary } from './stats.mjs';
 
-/** Median, min and max of the numbers in `samples` that are not null. */
-export function summary(samples) {
-  const sorted = samples.filter((x) => x !== null && x !== undefined).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  return {
-    median: median(sorted),
-    min: sorted[0],
-    max: sorted[sorted.length - 1],
-    n: sorted.length,
-  };
-}
-
-/**
- * `combine(mine, theirs)` round by round, each pair taken from the same round:
- * the loads of a round ran back to back, so whatever else the machine was
- * doing weighed on both alike.
- */
-function paired(mine, theirs, pick, combine) {
-  return mine.map((result, round) => {
-    const a = pick(result);
-    const b = pick(theirs[round]);
-    return a === null || b === null ? null : combine(a, b);
-  });
-}
-
-const pairedMedian = (...args) => summary(paired(...args))?.median ?? null;
-
-/**
- * The median with a distribution-free 95% confidence interval (order
- * statistics of the sign test), or null without samples.
- */
-export function medianInterval(samples) {
-  const sorted = samples.filter((x) => x !== null && x !== undefined).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const n = sorted.length;
-  const k = Math.max(0, Math.floor((n - 1.96 * Math.sqrt(n)) / 2));
-  return { median: summary(sorted).median, low: sorted[k], high: sorted[n - 1 - k] };
-}
-
-const ratioOf = (a, b) => a / b;
 const ms = (x) => `${Math.round(x)} ms`;
 const mb = (x) => `${(x / 1e6).toFixed(2)} MB`;
 const kb = (x) => `${(x / 1000).toFixed(1)} KB`;
@@ -81,14 +42,12 @@ const nameWidth = 34;
 const width = 22;
 
 /**
- * The main table, for `variants` (`{ label, anchor?, bytes,
- * ownBytes }`, one of them the anchor); `results` maps `${label}@${rate}` to
- * that variant's loads at that rate, one per round in round order.
+ * The main table, for `variants` (`{ label, anchor?, bytes, ownBytes }`, one
+ * of them the anchor).
  */
-export function formatTable(variants, rates, results) {
+export function formatTable(variants, rates, loadsOf) {
   const anchor = variants.find((v) => v.anchor);
   const others = variants.filter((v) => v !== anchor);
-  const loadsOf = (v, rate) => results.get(`${v.label}@${rate}`);
   const lines = [
     pad('', nameWidth) +
       variants.map((v) => pad(v.label, width)).join('') +
@@ -100,9 +59,7 @@ export function formatTable(variants, rates, results) {
       const stats = variants.map((v) => summary(loadsOf(v, rate).map(row.pick)));
       const ratios = others.map((v) =>
         pad(
-          row.ratio
-            ? fixed2(pairedMedian(loadsOf(v, rate), loadsOf(anchor, rate), row.pick, ratioOf))
-            : '',
+          row.ratio ? fixed2(pairedRatio(loadsOf(v, rate), loadsOf(anchor, rate), row.pick)) : '',
           14,
         ),
       );
@@ -145,8 +102,7 @@ const movedCount = (loads) => `${loads.filter((r) => r.pushMoved > 0).length}/${
  * its per-round ratios to the anchor, and the loads in which the page pushed
  * moved after it was first shown.
  */
-export function formatPushTable(subjects, anchor, rates, results) {
-  const loadsOf = (v, rate) => results.get(`${v.label}@${rate}`);
+export function formatPushTable(subjects, anchor, rates, loadsOf) {
   const columns = [...subjects, anchor];
   const lines = [
     pad('Page pushed: release -> shown', nameWidth) +
@@ -159,10 +115,7 @@ export function formatPushTable(subjects, anchor, rates, results) {
         columns.map((v) => pad(cell(summary(loadsOf(v, rate).map(pushOpen)), ms), width)).join('') +
         subjects
           .map((v) =>
-            pad(
-              fixed2(pairedMedian(loadsOf(v, rate), loadsOf(anchor, rate), pushOpen, ratioOf)),
-              14,
-            ),
+            pad(fixed2(pairedRatio(loadsOf(v, rate), loadsOf(anchor, rate), pushOpen)), 14),
           )
           .join(''),
     );
@@ -183,13 +136,12 @@ export function formatPushTable(subjects, anchor, rates, results) {
  * faster), the same for the detail page's open at the first rate with the
  * ratio to `pushAnchor`, and its loads that drew "01" invisible.
  */
-export function formatCandidates(base, candidates, anchor, pushAnchor, rates, results) {
-  const loadsOf = (v, rate) => results.get(`${v.label}@${rate}`);
+export function formatCandidates(base, candidates, anchor, pushAnchor, rates, loadsOf) {
   const shown = (r) => r.shown;
   const [slow] = rates;
   const gain = (v, rate, pick) => {
     if (v === base) return '';
-    const g = medianInterval(paired(loadsOf(base, rate), loadsOf(v, rate), pick, (a, b) => a - b));
+    const g = pairedGain(loadsOf(base, rate), loadsOf(v, rate), pick);
     return g === null
       ? '-'
       : `${Math.round(g.median)} [${Math.round(g.low)}, ${Math.round(g.high)}]`;
@@ -197,19 +149,11 @@ export function formatCandidates(base, candidates, anchor, pushAnchor, rates, re
   const columns = [
     ...rates.flatMap((rate) => [
       [`shown x${rate}`, (v) => ms(summary(loadsOf(v, rate).map(shown)).median), 10],
-      [
-        'ratio',
-        (v) => fixed2(pairedMedian(loadsOf(v, rate), loadsOf(anchor, rate), shown, ratioOf)),
-        7,
-      ],
+      ['ratio', (v) => fixed2(pairedRatio(loadsOf(v, rate), loadsOf(anchor, rate), shown)), 7],
       ['gain', (v) => gain(v, rate, shown), 16],
     ]),
     [`detail x${slow}`, (v) => cell(summary(loadsOf(v, slow).map(pushOpen)), ms), 18],
-    [
-      'ratio',
-      (v) => fixed2(pairedMedian(loadsOf(v, slow), loadsOf(pushAnchor, slow), pushOpen, ratioOf)),
-      7,
-    ],
+    ['ratio', (v) => fixed2(pairedRatio(loadsOf(v, slow), loadsOf(pushAnchor, slow), pushOpen)), 7],
     ['gain', (v) => gain(v, slow, pushOpen), 16],
     ['invisible', (v) => invisibleCount(loadsOf(v, slow)), 11],
   ];

@@ -2,7 +2,6 @@ import {
   createContext,
   useContext,
   useEffect,
-  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -29,8 +28,7 @@ type AdsSdkProviderProps = {
 
 /** Hands the ads SDK (and the ads' debug log) to the screens below. */
 export function AdsSdkProvider({ sdk, log = consoleDebugLog, children }: AdsSdkProviderProps) {
-  const value = useMemo(() => ({ sdk, log }), [sdk, log]);
-  return <AdsContext.Provider value={value}>{children}</AdsContext.Provider>;
+  return <AdsContext.Provider value={{ sdk, log }}>{children}</AdsContext.Provider>;
 }
 
 /**

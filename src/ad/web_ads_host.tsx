@@ -65,7 +65,14 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 24, fontWeight: '700', color: '#212121', marginBottom: 16 },
   text: { fontSize: 16, color: '#212121', textAlign: 'center', maxWidth: 360 },
-  choices: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  // On a narrow window (or at a large zoom) the second choice goes below the first.
+  choices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 24,
+  },
   adLabel: { fontSize: 32, color: '#424242' },
   close: { position: 'absolute', top: 16, right: 16 },
   button: {

@@ -1,18 +1,35 @@
-import { useEffect } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Announcement } from './announcement';
-
-// Android's screen reader takes an announcement straight from the platform,
-// so nothing is drawn for it.
+import { Text } from './app_text';
 
 /**
  * Has screen readers read each new `announcement` without moving their
- * focus; shows nothing.
+ * focus; shows nothing. It is a polite live region (TalkBack's and the
+ * browser's alike), read once the reader is done speaking; it is always
+ * there, as a region must be before its text changes to be heard. With no
+ * announcement it is empty, and emptying it is read as nothing.
  */
 export function PoliteAnnouncement({ announcement }: { announcement: Announcement | null }) {
-  useEffect(() => {
-    if (announcement !== null) AccessibilityInfo.announceForAccessibility(announcement.text);
-  }, [announcement]);
-  return null;
+  return (
+    <View accessibilityLiveRegion="polite" style={styles.hidden}>
+      {/* A new text node per announcement, so that the same text is read again. */}
+      {announcement !== null && <Text key={announcement.id}>{announcement.text}</Text>}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Out of sight but not out of the accessibility tree: a box of one pixel
+  // that clips its text, in its parent's top left corner. Unlike the web's
+  // usual hidden box it is not pushed off the edge: TalkBack leaves out a
+  // view that is not visible to the user.
+  hidden: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+  },
+});

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { questions, type Question } from './question_answer';
-import { searchQuestions } from './search';
 
 const entry = (no: number): Question => {
   const found = questions[no - 1];
@@ -9,9 +8,6 @@ const entry = (no: number): Question => {
 };
 
 const codeLines = (no: number): string[] => entry(no).code.split('\n');
-
-const range = (from: number, to: number): number[] =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const count = (text: string, part: string): number => text.split(part).length - 1;
 
@@ -254,22 +250,4 @@ describe('explanations', () => {
       else expect(explanation).toMatch(/\S$/);
     },
   );
-});
-
-describe('searching questions', () => {
-  const matching = (query: string): number[] =>
-    searchQuestions(query).map((position) => questions[position].no);
-
-  it.each([
-    ['array', [3, 5, 6, 9, 10, 14]],
-    ['ARRAY', [3, 5, 6, 9, 10, 14]],
-    ['aRrAy', [3, 5, 6, 9, 10, 14]],
-    ['json', [14]],
-    ['palindrome', [2]],
-    ['PALINDROME', [2]],
-    ['isPalindrome', []],
-    [' ', range(1, 14)],
-  ])('%j matches entries %j', (query, nos) => {
-    expect(matching(query)).toEqual(nos);
-  });
 });

@@ -5,10 +5,11 @@ import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-sa
 import { questions } from '../data/question_answer';
 import { getLineValue } from '../highlighter/line_labels';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
+import { landscape, phone as portrait } from '../../tools/web_build/phone';
 import { CodeDetail } from './code_detail';
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-const phone: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: noInsets };
+const phone: Metrics = { frame: { x: 0, y: 0, ...portrait }, insets: noInsets };
 
 function renderDetail(index: number, metrics = phone) {
   const navigation = new FakeNavigation();
@@ -91,12 +92,12 @@ describe('CodeDetail', () => {
   });
 
   it.each([
-    ['portrait, bars above and below', 412, 915, { ...noInsets, top: 24, bottom: 48 }],
-    ['landscape, a bar on the right', 915, 412, { ...noInsets, top: 24, right: 48 }],
-    ['landscape, a bar on the left', 915, 412, { ...noInsets, top: 24, left: 48 }],
+    ['portrait, bars above and below', portrait, { ...noInsets, top: 24, bottom: 48 }],
+    ['landscape, a bar on the right', landscape, { ...noInsets, top: 24, right: 48 }],
+    ['landscape, a bar on the left', landscape, { ...noInsets, top: 24, left: 48 }],
   ])(
     '%s: sizes from the safe area, clear of the side bars, the page ending above the bottom bar',
-    (_, width, height, insets) => {
+    (_, { width, height }, insets) => {
       renderDetail(0, { frame: { x: 0, y: 0, width, height }, insets });
       const safeWidth = width - insets.left - insets.right;
       const safeHeight = height - insets.top - insets.bottom;

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInstance } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -57,8 +57,7 @@ export function CodeDetail({ navigation, route }: ScreenProps<'CodeDetail'>) {
   const { width, height, insets } = useSafeArea();
   const layout = layoutFor(width, height, insets);
   const questionText = useRef<TextInstance>(null);
-  const onScreenFocus = useCallback(() => moveFocusTo(questionText.current), []);
-  useScreenFocus(navigation, onScreenFocus);
+  useScreenFocus(navigation, () => moveFocusTo(questionText.current));
   return (
     <View {...mainRegion} style={[styles.body, layout.body]}>
       <ScrollView contentContainerStyle={[styles.column, layout.pageEnd]}>

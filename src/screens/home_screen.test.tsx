@@ -10,13 +10,20 @@ import {
   CONSENT_MISSING,
   FakeAdsSdk,
 } from '../ad/__fixtures__/fake_ads_sdk';
+import { searchCases } from '../data/__fixtures__/search_cases';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
+import { landscape, phone as portrait } from '../../tools/web_build/phone';
 import { HomeScreen, rowLabel } from './home_screen';
-import { SEARCH_QUIET_MS } from './search_announcement';
+import { ANNOUNCEMENT_KEPT_MS, SEARCH_QUIET_MS } from './search_announcement';
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-const phone: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: noInsets };
+const phone: Metrics = { frame: { x: 0, y: 0, ...portrait }, insets: noInsets };
+// A screen tall enough for the list to build all fourteen rows at once.
+const tall: Metrics = {
+  frame: { x: 0, y: 0, width: portrait.width, height: 4000 },
+  insets: noInsets,
+};
 
 /**
  * Renders a home screen in an app whose ads session is `session` (a new one
@@ -52,6 +59,13 @@ const rowsWithSlot = () =>
     .map(numberOf);
 
 type Element = ReturnType<typeof screen.getByText>;
+
+/** The host views (those the platform draws) whose props pass `test`. */
+const hostViews = (test: (props: Record<string, unknown>) => boolean): Element[] =>
+  screen.UNSAFE_root.findAll(
+    (node: { type: unknown; props: Record<string, unknown> }) =>
+      typeof node.type === 'string' && test(node.props),
+  );
 
 /** The nearest host view that holds `element`. */
 function hostParent(element: Element): Element {
@@ -91,6 +105,39 @@ describe('HomeScreen', () => {
     // The list builds the rows of its first screen at once; the rest come as it scrolls.
     expect(rows().map(numberOf)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09']);
     expect(rowsWithSlot()).toEqual(['01', '06']);
+  });
+
+  it('puts the third banner slot above row 11, and none above rows 12 to 14', () => {
+    renderHome(new FakeAdsSdk(), { metrics: tall });
+    expect(rows().map(numberOf)).toEqual(questions.map((_, i) => rowLabel(i)));
+    expect(rowsWithSlot()).toEqual(['01', '06', '11']);
+  });
+
+  it.each(searchCases)(
+    'lists what %j finds, exercises %j, numbered from 01',
+    (query, exercises) => {
+      renderHome(new FakeAdsSdk(), { metrics: tall });
+      search(query);
+      if (exercises.length === 0) {
+        expect(rows()).toHaveLength(0);
+        expect(screen.getByText('No questions found')).toBeTruthy();
+        return;
+      }
+      const shown = rows();
+      expect(shown.map(numberOf)).toEqual(exercises.map((_, i) => rowLabel(i)));
+      exercises.forEach((no, row) =>
+        expect(within(shown[row]).getByText(questions[no - 1].question)).toBeTruthy(),
+      );
+      expect(rowsWithSlot()).toEqual(['01', '06', '11'].slice(0, Math.ceil(exercises.length / 5)));
+    },
+  );
+
+  it('draws the search field with no underline of Android’s own', () => {
+    renderHome();
+    expect(screen.getByLabelText('Search questions')).toHaveProp(
+      'underlineColorAndroid',
+      'transparent',
+    );
   });
 
   it('keeps the slot of a row that stays while its exercise changes', async () => {
@@ -206,8 +253,9 @@ describe('HomeScreen', () => {
     // The held interstitial first, then the banners: none is asked for again.
     expect(sdk.calls.slice(before.length)).toEqual(['release #1', 'release #2', 'release #3']);
     expect(rowsWithSlot()).toEqual(['01', '06']);
-    const slots = () => screen.getAllByTestId('banner-slot');
-    slots().forEach((slot) => expect(slot).toHaveStyle({ width: 0, height: 0 }));
+    screen
+      .getAllByTestId('banner-slot')
+      .forEach((slot) => expect(slot).toHaveStyle({ width: 0, height: 0 }));
 
     const lapsed = sdk.calls.length;
     act(() => session.showPrivacyOptions());
@@ -256,15 +304,24 @@ describe('HomeScreen announcing the search result', () => {
   // React Native's test set-up makes this a mock already, whose calls would add up.
   const announced = () => jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  /** The polite live region: the one host view whose text TalkBack reads when it changes. */
+  const liveRegion = () => {
+    const [region, ...others] = hostViews((props) => props.accessibilityLiveRegion === 'polite');
+    if (region === undefined || others.length > 0)
+      throw new Error('The screen has no single polite live region.');
+    return region;
+  };
+  const said = () => within(liveRegion()).queryAllByText(/./);
 
-  it('announces nothing before a search', () => {
+  it('has the live region from the start, and says nothing before a search', () => {
     const announce = announced();
     renderHome();
     wait(10 * SEARCH_QUIET_MS);
+    expect(said()).toHaveLength(0);
     expect(announce).not.toHaveBeenCalled();
   });
 
-  it('announces the count once, when the typing has rested, while the list follows each keystroke', () => {
+  it('says the count once the typing has rested, while the list follows each keystroke', () => {
     const announce = announced();
     renderHome();
     search('a');
@@ -274,20 +331,59 @@ describe('HomeScreen announcing the search result', () => {
     search('array');
     expect(rows()).toHaveLength(6);
     wait(SEARCH_QUIET_MS - 1);
-    expect(announce).not.toHaveBeenCalled();
+    expect(said()).toHaveLength(0);
 
     wait(1);
-    expect(announce.mock.calls).toEqual([['6 questions']]);
+    expect(liveRegion()).toHaveTextContent('6 questions', { exact: true });
+    expect(announce).not.toHaveBeenCalled();
   });
 
-  it('announces each settled change, the same count again too, and an empty result', () => {
-    const announce = announced();
+  it('says each settled change in a text of its own, the same count again too, and an empty result', () => {
     renderHome();
+    const texts = [];
     for (const query of ['json', 'jso', 'isPalindrome']) {
       search(query);
       wait(SEARCH_QUIET_MS);
+      texts.push(...said().map((text) => ({ text, children: text.props.children })));
     }
-    expect(announce.mock.calls).toEqual([['1 question'], ['1 question'], ['No questions found']]);
+    expect(texts.map(({ children }) => children)).toEqual([
+      '1 question',
+      '1 question',
+      'No questions found',
+    ]);
+    // A new text in the region is what TalkBack reads.
+    expect(texts[1].text).not.toBe(texts[0].text);
+  });
+
+  it('empties the region once its text has had time to be read', () => {
+    renderHome();
+    search('zzz');
+    wait(SEARCH_QUIET_MS);
+    wait(ANNOUNCEMENT_KEPT_MS - 1);
+    expect(liveRegion()).toHaveTextContent('No questions found', { exact: true });
+    wait(1);
+    expect(said()).toHaveLength(0);
+    expect(screen.getAllByText('No questions found')).toHaveLength(1);
+  });
+
+  it('empties the region when the screen is left, and says nothing of a search left unsettled', () => {
+    const { navigation } = renderHome();
+    search('json');
+    wait(SEARCH_QUIET_MS);
+    expect(said()).toHaveLength(1);
+    act(() => navigation.blur());
+    expect(said()).toHaveLength(0);
+
+    act(() => navigation.focus());
+    search('array');
+    act(() => navigation.blur());
+    wait(10 * SEARCH_QUIET_MS);
+    expect(said()).toHaveLength(0);
+
+    act(() => navigation.focus());
+    search('palindrome');
+    wait(SEARCH_QUIET_MS);
+    expect(liveRegion()).toHaveTextContent('1 question', { exact: true });
   });
 });
 
@@ -298,37 +394,59 @@ describe('HomeScreen in the safe area', () => {
     bottom,
     left,
   });
+  type Insets = ReturnType<typeof bars>;
+
+  /** Checks every length of the screen that follows the safe area of this frame and these bars. */
+  function expectLaidOutFor(width: number, height: number, insets: Insets) {
+    const safeWidth = width - insets.left - insets.right;
+    const safeHeight = height - insets.top - insets.bottom;
+
+    const searchBox = hostParent(screen.getByLabelText('Search questions'));
+    expect(searchBox).toHaveStyle({ width: 0.95 * safeWidth, height: 0.06 * safeHeight });
+    expect(hostParent(searchBox)).toHaveStyle({
+      paddingLeft: insets.left + 0.02 * safeWidth,
+      paddingRight: insets.right + 0.02 * safeWidth,
+      paddingTop: 0.01 * safeHeight,
+    });
+    // The question text is its own 0.7 W box, in the card.
+    const questionBox = screen.getByText(questions[0].question);
+    expect(questionBox).toHaveStyle({ width: 0.7 * safeWidth });
+    expect(hostParent(questionBox)).toHaveStyle({
+      marginHorizontal: 0.02 * safeWidth,
+      marginVertical: 0.01 * safeHeight,
+    });
+    expect(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).toEqual({
+      paddingBottom: 0.01 * safeHeight + insets.bottom,
+    });
+  }
 
   it.each([
-    ['portrait, bars above and below', 412, 915, bars(24, 0, 48, 0)],
-    ['landscape, a bar on the right', 915, 412, bars(24, 48, 0, 0)],
-    ['landscape, a bar on the left', 915, 412, bars(24, 0, 0, 48)],
+    ['portrait, bars above and below', portrait, bars(24, 0, 48, 0)],
+    ['landscape, a bar on the right', landscape, bars(24, 48, 0, 0)],
+    ['landscape, a bar on the left', landscape, bars(24, 0, 0, 48)],
   ])(
     '%s: sizes from the safe area, clear of the side bars, the list ending above the bottom bar',
-    (_, width, height, insets) => {
+    (_, { width, height }, insets) => {
       renderHome(new FakeAdsSdk(), { metrics: { frame: { x: 0, y: 0, width, height }, insets } });
-      const safeWidth = width - insets.left - insets.right;
-      const safeHeight = height - insets.top - insets.bottom;
-
-      const searchBox = hostParent(screen.getByLabelText('Search questions'));
-      expect(searchBox).toHaveStyle({ width: 0.95 * safeWidth, height: 0.06 * safeHeight });
-      expect(hostParent(searchBox)).toHaveStyle({
-        paddingLeft: insets.left + 0.02 * safeWidth,
-        paddingRight: insets.right + 0.02 * safeWidth,
-        paddingTop: 0.01 * safeHeight,
-      });
-      // The question text is its own 0.7 W box, in the card.
-      const questionBox = screen.getByText(questions[0].question);
-      expect(questionBox).toHaveStyle({ width: 0.7 * safeWidth });
-      expect(hostParent(questionBox)).toHaveStyle({
-        marginHorizontal: 0.02 * safeWidth,
-        marginVertical: 0.01 * safeHeight,
-      });
-      expect(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).toEqual({
-        paddingBottom: 0.01 * safeHeight + insets.bottom,
-      });
+      expectLaidOutFor(width, height, insets);
     },
   );
+
+  it('lays itself out anew when the screen turns', () => {
+    const portraitBars = bars(24, 0, 48, 0);
+    renderHome(new FakeAdsSdk(), {
+      metrics: { frame: { x: 0, y: 0, ...portrait }, insets: portraitBars },
+    });
+    expectLaidOutFor(portrait.width, portrait.height, portraitBars);
+
+    // The safe-area provider's native view reports the turned screen.
+    const [provider] = hostViews((props) => typeof props.onInsetsChange === 'function');
+    const landscapeBars = bars(24, 48, 0, 0);
+    fireEvent(provider, 'insetsChange', {
+      nativeEvent: { frame: { x: 0, y: 0, ...landscape }, insets: landscapeBars },
+    });
+    expectLaidOutFor(landscape.width, landscape.height, landscapeBars);
+  });
 });
 
 describe('rowLabel', () => {

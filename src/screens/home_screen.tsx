@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { AppAds } from '../ad/ad_helper';
@@ -14,7 +14,7 @@ import { questions } from '../data/question_answer';
 import { searchQuestions } from '../data/search';
 import { moveFocusTo } from '../navigation/screen_focus';
 import type { ScreenProps } from '../navigation/types';
-import { useScreenFocus } from '../navigation/use_screen_focus';
+import { useScreenFocus, useScreenLeave } from '../navigation/use_screen_focus';
 import { colors, sizes } from '../theme';
 import {
   homeLayout,
@@ -69,59 +69,49 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   const ads = useScreenAds();
   usePrivacyOptionsControl(navigation);
   const { width, height, insets } = useSafeArea();
-  // Computed once per size.
-  const layout = useMemo(() => homeLayout(width, height, insets), [width, height, insets]);
+  const layout = homeLayout(width, height, insets);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
-  const [announcement, searched] = useSearchAnnouncement();
+  const { announcement, searched, silence } = useSearchAnnouncement();
   // From a push until this screen is back in front, further activations of
   // any row are ignored: a burst of taps, Enters or clicks opens one page.
   const pushUnderWay = useRef(false);
   const openedRow = useRef<number | null>(null);
   const rowViews = useRef(new Map<number, ViewInstance>());
 
-  const runFilter = useCallback(
-    (query: string) => {
-      const shown = searchQuestions(query);
-      setShownQuestions(shown);
-      searched(shown.length);
-    },
-    [searched],
-  );
+  const runFilter = (query: string) => {
+    const shown = searchQuestions(query);
+    setShownQuestions(shown);
+    searched(shown.length);
+  };
 
-  const open = useCallback(
-    (row: number, position: number) => {
-      if (pushUnderWay.current) return;
-      pushUnderWay.current = true;
-      openedRow.current = row;
-      ads.interstitials.showInterstitialAdOnDraw(drawFrom1To100());
-      navigation.push('CodeDetail', { index: position });
-    },
-    [ads, navigation],
-  );
+  const open = (row: number, position: number) => {
+    if (pushUnderWay.current) return;
+    pushUnderWay.current = true;
+    openedRow.current = row;
+    ads.interstitials.showInterstitialAdOnDraw(drawFrom1To100());
+    navigation.push('CodeDetail', { index: position });
+  };
 
-  const onScreenFocus = useCallback(() => {
+  useScreenFocus(navigation, () => {
     pushUnderWay.current = false;
     if (openedRow.current !== null) moveFocusTo(rowViews.current.get(openedRow.current));
-  }, []);
-  useScreenFocus(navigation, onScreenFocus);
+  });
+  useScreenLeave(navigation, silence);
 
-  const renderRow = useCallback(
-    ({ item, index }: { item: number; index: number }) => (
-      <QuestionRow
-        ref={(view: ViewInstance | null) => {
-          if (view === null) return;
-          rowViews.current.set(index, view);
-          return () => {
-            rowViews.current.delete(index);
-          };
-        }}
-        row={index}
-        position={item}
-        layout={layout}
-        onOpen={open}
-      />
-    ),
-    [layout, open],
+  const renderRow = ({ item, index }: { item: number; index: number }) => (
+    <QuestionRow
+      ref={(view: ViewInstance | null) => {
+        if (view === null) return;
+        rowViews.current.set(index, view);
+        return () => {
+          rowViews.current.delete(index);
+        };
+      }}
+      row={index}
+      position={item}
+      layout={layout}
+      onOpen={open}
+    />
   );
 
   return (
@@ -138,6 +128,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
+            underlineColorAndroid="transparent"
           />
         </View>
         {shownQuestions.length > 0 ? (
@@ -179,7 +170,14 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
     borderWidth: 0,
+    // The caret shows focus. A browser draws its own ring around a focused
+    // field, and an `auto` ring (Chromium's) takes no width: a solid one of
+    // width 0 replaces it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
+    // A browser's field is about 20 characters wide unless told otherwise,
+    // wider than its box on a narrow window: this lets it shrink to the box.
+    minWidth: 0,
   },
   list: { flex: 1 },
   card: {

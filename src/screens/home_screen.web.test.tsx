@@ -8,7 +8,7 @@ import { WEB_AD_LATENCY_MS, WebAdsSdk } from '../ad/web_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { HomeScreen } from './home_screen';
-import { SEARCH_QUIET_MS } from './search_announcement';
+import { ANNOUNCEMENT_KEPT_MS, SEARCH_QUIET_MS } from './search_announcement';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -133,15 +133,29 @@ describe('HomeScreen announcing the search result on the web', () => {
     type('array');
     wait(SEARCH_QUIET_MS);
     expect(field()).toHaveFocus();
-    // One pixel, just off the edge, clipping its text.
+    // One pixel in the corner, clipping its text.
     const box = getComputedStyle(liveRegion());
-    expect([box.position, box.width, box.height, box.marginLeft, box.marginTop]).toEqual([
+    expect([box.position, box.width, box.height, box.top, box.left]).toEqual([
       'absolute',
       '1px',
       '1px',
-      '-1px',
-      '-1px',
+      '0px',
+      '0px',
     ]);
     expect([box.overflowX, box.overflowY]).toEqual(['hidden', 'hidden']);
+  });
+
+  it('takes its text out once it has had time to be read, which is not read as a change', () => {
+    renderHome();
+    type('zzz');
+    wait(SEARCH_QUIET_MS);
+    wait(ANNOUNCEMENT_KEPT_MS - 1);
+    expect(said()).toBe('No questions found');
+    wait(1);
+    // A polite region reads what is added, not what is taken out.
+    expect(liveRegion().getAttribute('aria-relevant') ?? 'additions text').not.toMatch(
+      /removals|all/,
+    );
+    expect(liveRegion().childNodes).toHaveLength(0);
   });
 });

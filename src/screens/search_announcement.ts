@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Announcement } from '../components/announcement';
 import { useSettled } from '../components/use_settled';
@@ -6,22 +6,62 @@ import { useSettled } from '../components/use_settled';
 /** How long the search must rest before its result is announced, in ms. */
 export const SEARCH_QUIET_MS = 500;
 
+/**
+ * How long an announcement is kept once it is made, in ms: time for a screen
+ * reader to read it. Then it goes, so that a reader browsing the page later
+ * does not meet it again.
+ */
+export const ANNOUNCEMENT_KEPT_MS = 2000;
+
 /** What screen readers are told of a search that shows `count` questions. */
 export function searchResultText(count: number): string {
   if (count === 0) return 'No questions found';
   return count === 1 ? '1 question' : `${count} questions`;
 }
 
+type Said = Readonly<{
+  /** The latest search's announcement, whether or not the typing has rested since. */
+  latest: Announcement | null;
+  /** Announcements up to this id have been read, or are no longer wanted. */
+  doneUpTo: number;
+}>;
+
+export type SearchAnnouncement = Readonly<{
+  /** What to announce now, if anything. */
+  announcement: Announcement | null;
+  /** Call with the count after each change of the search. */
+  searched: (count: number) => void;
+  /** Drops the announcement and any still to come: the screen is no longer in front. */
+  silence: () => void;
+}>;
+
 /**
- * The announcement of the search's result. Call `searched` with the count
- * after each change of the search; the announcement follows once the typing
- * has rested for SEARCH_QUIET_MS, so a reader is not told of every
- * keystroke. There is none before the first search.
+ * The announcement of the search's result. It follows once the typing has
+ * rested for SEARCH_QUIET_MS, so a reader is not told of every keystroke,
+ * and goes ANNOUNCEMENT_KEPT_MS later. There is none before the first search.
  */
-export function useSearchAnnouncement(): [Announcement | null, (count: number) => void] {
-  const [latest, setLatest] = useState<Announcement | null>(null);
-  const searched = useCallback((count: number) => {
-    setLatest((last) => ({ id: (last?.id ?? 0) + 1, text: searchResultText(count) }));
-  }, []);
-  return [useSettled(latest, SEARCH_QUIET_MS), searched];
+export function useSearchAnnouncement(): SearchAnnouncement {
+  const [said, setSaid] = useState<Said>({ latest: null, doneUpTo: 0 });
+  const settled = useSettled(said.latest, SEARCH_QUIET_MS);
+  const announcement = settled !== null && settled.id > said.doneUpTo ? settled : null;
+
+  useEffect(() => {
+    if (announcement === null) return undefined;
+    const timer = setTimeout(
+      () => setSaid((last) => ({ ...last, doneUpTo: Math.max(last.doneUpTo, announcement.id) })),
+      ANNOUNCEMENT_KEPT_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [announcement]);
+
+  const searched = (count: number) => {
+    setSaid((last) => ({
+      ...last,
+      latest: { id: (last.latest?.id ?? 0) + 1, text: searchResultText(count) },
+    }));
+  };
+  const silence = () => {
+    setSaid((last) => ({ ...last, doneUpTo: last.latest?.id ?? 0 }));
+  };
+  return { announcement, searched, silence };
 }

@@ -1,10 +1,8 @@
-// A small static file server for an exported web build, on 127.0.0.1.
-// Unknown paths fall back to index.html, as a single-page app expects.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const types = {
+const types: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -15,7 +13,9 @@ const types = {
   '.map': 'application/json',
 };
 
-async function fileFor(root, urlPath) {
+// Unknown paths, and any that would lead out of the build, get index.html, as
+// a single-page app expects.
+async function fileFor(root: string, urlPath: string): Promise<string> {
   const relative = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
   const candidate = join(root, relative);
   if (candidate !== root && !candidate.startsWith(root + sep)) return join(root, 'index.html');
@@ -27,11 +27,15 @@ async function fileFor(root, urlPath) {
   return join(root, 'index.html');
 }
 
-/** Serves `root` on a free port; resolves to its base URL and a close function. */
-export function serveStatic(root) {
+/** A running server's base URL (no trailing slash), and how to stop it. */
+export type StaticServer = { url: string; close: () => Promise<void> };
+
+/** Serves the folder `root` (an exported web build) on 127.0.0.1 on a free port. */
+export function serveStatic(root: string): Promise<StaticServer> {
+  const base = resolve(root);
   const server = createServer(async (request, response) => {
     try {
-      const file = await fileFor(root, request.url ?? '/');
+      const file = await fileFor(base, request.url ?? '/');
       const body = await readFile(file);
       response.writeHead(200, {
         'content-type': types[extname(file)] ?? 'application/octet-stream',
@@ -41,12 +45,17 @@ export function serveStatic(root) {
       response.writeHead(500).end();
     }
   });
-  return new Promise((resolve) => {
+  return new Promise((resolveServer, reject) => {
+    server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        close: () => new Promise((done) => server.close(done)),
+      const address = server.address();
+      if (address === null || typeof address === 'string') {
+        reject(new Error(`The server for ${base} listens on no port`));
+        return;
+      }
+      resolveServer({
+        url: `http://127.0.0.1:${address.port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });
   });

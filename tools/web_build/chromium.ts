@@ -1,8 +1,15 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import type { LaunchOptions } from 'playwright-core';
+
+/** A Chromium executable, and where it was found. */
+export type FoundChromium = {
+  path: string;
+  source: 'CHROMIUM_PATH' | 'PATH' | '@sparticuz/chromium';
+};
 
 /** Flags that keep Chromium from reaching out to services this machine cannot reach. */
-export const quietFlags = [
+export const quietFlags: readonly string[] = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -11,7 +18,12 @@ export const quietFlags = [
   '--disable-sync',
 ];
 
-function isExecutableFile(candidate) {
+/** How to launch the Chromium at `executablePath` with the quiet flags. */
+export function launchOptions(executablePath: string | undefined): LaunchOptions {
+  return { executablePath, args: [...quietFlags] };
+}
+
+function isExecutableFile(candidate: string): boolean {
   try {
     accessSync(candidate, constants.X_OK);
     return statSync(candidate).isFile();
@@ -21,12 +33,11 @@ function isExecutableFile(candidate) {
 }
 
 /**
- * The Chromium to drive and where it was found: `CHROMIUM_PATH` if set, else
- * the first `chromium` on PATH, else the build packaged in the
- * `@sparticuz/chromium` dev dependency, which unpacks itself once into the
- * temporary folder. Nothing is downloaded.
+ * The Chromium to drive: `CHROMIUM_PATH` if set, else the first `chromium` on
+ * PATH, else the build packaged in the `@sparticuz/chromium` dev dependency,
+ * which unpacks itself once into the temporary folder. Nothing is downloaded.
  */
-export async function findChromium() {
+export async function findChromium(): Promise<FoundChromium> {
   const given = process.env.CHROMIUM_PATH;
   if (given) {
     if (!isExecutableFile(given))

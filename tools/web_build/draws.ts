@@ -7,7 +7,8 @@
 export type Draws = 'none' | 'real' | 'ads';
 
 // Both keep the numbers varying (navigation makes its route keys from them),
-// from a fixed seed so that a run can be repeated.
+// from a fixed seed so that a run can be repeated. Each is serialised into the
+// page, so it uses nothing from outside its own body.
 function drawsWithoutAds() {
   let seed = 12345;
   Math.random = () => {
@@ -25,7 +26,7 @@ function drawsForAds() {
 }
 
 /** The script that sets `draws` up in the page, if the app's own draws are not wanted. */
-export const drawsScript: Record<Draws, (() => void) | null> = {
+export const drawsScript: Readonly<Record<Draws, (() => void) | null>> = {
   none: drawsWithoutAds,
   real: null,
   ads: drawsForAds,
