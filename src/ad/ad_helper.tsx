@@ -25,9 +25,11 @@ export function AppAds() {
   }, [slot, bannersAllowed]);
   useEffect(() => () => slot.detach(), [slot]);
   // The banner's element goes in the same render that learns banners are no
-  // longer allowed; the effect above then releases it.
-  const isMounted = made !== null && bannersAllowed;
-  const isShown = isMounted && banner !== null && ready;
+  // longer allowed (the effect above then releases it), and in the first
+  // render after a shown banner failed: the SDK's element follows its banner
+  // by itself, and is not asked for again while the banner stays the same.
+  const isMounted = made !== null && bannersAllowed && (banner === null || ready);
+  const isShown = isMounted && banner !== null;
   return (
     <View testID="banner-slot" style={isShown ? styles.shown : styles.empty}>
       {/* The element mounts while the banner loads (on Android that is the
