@@ -1,15 +1,16 @@
-// Lets Node load the TypeScript modules imported below when the config is read.
-import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
 import brandColors from './assets/brand_colors.json';
-import { SAMPLE_ANDROID_AD_APP_ID, assertReleaseSettings } from './config/release_guard';
+// Plain JavaScript, which Expo's config loader requires as it is.
+import { SAMPLE_AD_IDS } from './config/build_settings';
+import { assertBuildSettings } from './config/release_guard';
 
-// A store build stops here unless it carries the publisher's own ad ids.
-assertReleaseSettings(process.env);
+// A store build stops here unless it carries the publisher's own ad ids and no
+// device-testing setting; any build, on a debug geography the consent SDK does not know.
+assertBuildSettings(process.env);
 
 // Build setting: the publisher's Android app id in the ad network.
-const androidAdAppId = process.env.ANDROID_AD_APP_ID || SAMPLE_ANDROID_AD_APP_ID;
+const androidAdAppId = process.env.ANDROID_AD_APP_ID || SAMPLE_AD_IDS.ANDROID_AD_APP_ID;
 
 const config: ExpoConfig = {
   name: 'Quellor',

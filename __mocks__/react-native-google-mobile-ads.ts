@@ -3,7 +3,13 @@
 // and adds `mock*` controls through which a test plays the native side.
 import { Component, createElement } from 'react';
 import { View } from 'react-native';
-import type { AdsConsentInfo, BannerAdProps, RequestOptions } from 'react-native-google-mobile-ads';
+import type {
+  AdsConsentInfo,
+  AdsConsentInfoOptions,
+  BannerAdProps,
+  RequestConfiguration,
+  RequestOptions,
+} from 'react-native-google-mobile-ads';
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -38,6 +44,15 @@ export enum AdsConsentStatus {
   OBTAINED = 'OBTAINED',
 }
 
+/** Where the consent SDK takes a debug device to be; the values are the package's. */
+export enum AdsConsentDebugGeography {
+  DISABLED = 0,
+  EEA = 1,
+  NOT_EEA = 2,
+  REGULATED_US_STATE = 3,
+  OTHER = 4,
+}
+
 export enum AdsConsentPrivacyOptionsRequirementStatus {
   UNKNOWN = 'UNKNOWN',
   REQUIRED = 'REQUIRED',
@@ -54,15 +69,20 @@ export const mockConsentNotRequired: AdsConsentInfo = {
 
 const consentNotRequired = () => Promise.resolve(mockConsentNotRequired);
 
-/** The consent SDK; each operation resolves as `mockConsentNotRequired` unless a test says otherwise. */
+/**
+ * The consent SDK; each operation resolves as `mockConsentNotRequired` unless
+ * a test says otherwise. `gatherConsent` takes the options of the update it
+ * makes, as the package's does.
+ */
 export const AdsConsent = {
   getConsentInfo: jest.fn(consentNotRequired),
-  gatherConsent: jest.fn(consentNotRequired),
+  gatherConsent: jest.fn((_options?: AdsConsentInfoOptions) => consentNotRequired()),
   showPrivacyOptionsForm: jest.fn(consentNotRequired),
 };
 
 export const mockMobileAds = {
   initialize: jest.fn(() => Promise.resolve([])),
+  setRequestConfiguration: jest.fn((_configuration: RequestConfiguration) => Promise.resolve()),
 };
 
 export default function mobileAds() {
@@ -256,6 +276,8 @@ export function mockResetAds(): void {
   mockInterstitials.length = 0;
   mockMobileAds.initialize.mockReset();
   mockMobileAds.initialize.mockImplementation(() => Promise.resolve([]));
+  mockMobileAds.setRequestConfiguration.mockReset();
+  mockMobileAds.setRequestConfiguration.mockImplementation(() => Promise.resolve());
   for (const operation of Object.values(AdsConsent)) {
     operation.mockReset();
     operation.mockImplementation(consentNotRequired);

@@ -7,13 +7,6 @@ const failurePrefix = 'Failed to load a banner ad: ';
 const bannerFailures = (consoleLines: string[]) =>
   consoleLines.filter((line) => line.startsWith(failurePrefix));
 
-/** How far below its row's top a row's badge sits: the room taken above the card. */
-async function badgeOffset(ui: Screen, label: string) {
-  const rowBox = await boxOf(ui.row(label));
-  const badgeBox = await boxOf(ui.row(label).getByText(label, { exact: true }));
-  return Math.round(badgeBox.y - rowBox.y);
-}
-
 /** Waits until all three banner slots of the full list have reported a failed load. */
 async function waitForFailedBanners(consoleLines: string[]) {
   await expect
@@ -38,7 +31,7 @@ test.describe('ads', () => {
     await expect(ui.rowNumbers(rowsWithAd)).toHaveText(['01', '06', '11']);
     const adBox = await boxOf(ui.row('01').locator(ui.banners));
     expect([adBox.width, adBox.height]).toEqual([320, 50]);
-    expect((await badgeOffset(ui, '01')) - (await badgeOffset(ui, '02'))).toBe(60);
+    expect((await ui.badgeOffset('01')) - (await ui.badgeOffset('02'))).toBe(60);
     await saveScreenshot('home-with-banners');
   });
 
@@ -76,7 +69,7 @@ test.describe('ads', () => {
       test('leaves no gaps and every tap opens the exercise', async ({ ui, consoleLines }) => {
         await expect(ui.rows).toHaveCount(14);
         await waitForFailedBanners(consoleLines);
-        expect(await badgeOffset(ui, '01')).toBe(await badgeOffset(ui, '02'));
+        expect(await ui.badgeOffset('01')).toBe(await ui.badgeOffset('02'));
         for (const label of ['01', '02', '06', '11']) await openAndReturn(ui, label);
         expect(await ui.pageText()).not.toContain('Test ad');
         expect(bannerFailures(consoleLines)).toHaveLength(3);
@@ -94,7 +87,7 @@ test.describe('ads', () => {
         expect(await ui.pageText(), 'an ad or its failure shows on the page').not.toMatch(
           /Test ad|Failed|error/i,
         );
-        expect(await badgeOffset(ui, '01')).toBe(await badgeOffset(ui, '02'));
+        expect(await ui.badgeOffset('01')).toBe(await ui.badgeOffset('02'));
       });
     });
   });

@@ -70,13 +70,18 @@ test.describe('consent', () => {
   });
 
   test.describe('where an earlier run’s consent has lapsed', onBuild('consent_lapsed'), () => {
-    test('keeps the banners asked for on the earlier answer, then asks for no ad at all', async ({
+    test('takes the banners asked for on the earlier answer down at the update, then asks for no ad at all', async ({
       page,
       ui,
     }) => {
-      // This run's update was asked for before the banners, with the same
-      // latency: once they show, it has found the consent lapsed.
+      // The earlier answer allows ads, and this run's update is slower than a
+      // banner's load: the banners show first, and go when it finds consent lapsed.
       await expect(ui.bannerLabels).toHaveCount(3);
+      expect((await ui.badgeOffset('01')) - (await ui.badgeOffset('02'))).toBe(60);
+      await expect(ui.bannerLabels, 'a banner left after the update').toHaveCount(0);
+      expect(await ui.badgeOffset('01'), 'the slot above row 01 still takes room').toBe(
+        await ui.badgeOffset('02'),
+      );
 
       await ui.search.fill('zzz');
       await expect(ui.notice).toBeVisible();

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { boxOf } from './dom';
+
 /**
  * What the tests find on the page, as a user sees it: by role, label and
  * text. Rows are buttons that show their two-digit number; a row's name holds
@@ -9,6 +11,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
  */
 export function screen(page: Page) {
   const rows = page.getByRole('button', { name: /\d\d \S/ });
+  const row = (label: string, question?: string): Locator =>
+    question === undefined
+      ? rows.filter({ has: page.getByText(label, { exact: true }) })
+      : page.getByRole('button', { name: `${label} ${question}` });
   const search = page.getByPlaceholder('Search questions');
   const badge = (label: string) => rows.getByText(label, { exact: true }).locator('..');
   const codeRegion = page.getByRole('region', { name: 'Code' });
@@ -27,10 +33,7 @@ export function screen(page: Page) {
     main: page.getByRole('main').filter({ visible: true }),
     rows,
     /** The row numbered `label` ("01", "02", …); with `question`, only if it shows that question. */
-    row: (label: string, question?: string): Locator =>
-      question === undefined
-        ? rows.filter({ has: page.getByText(label, { exact: true }) })
-        : page.getByRole('button', { name: `${label} ${question}` }),
+    row,
     /** The two-digit numbers shown on the rows (or on `within`'s rows), top to bottom. */
     rowNumbers: (within: Locator = rows) => within.getByText(/^\d\d$/),
     /** The empty list's notice, and not the live region that repeats it to screen readers. */
@@ -46,6 +49,12 @@ export function screen(page: Page) {
     badge,
     /** The card of the row numbered `label`: the box that holds its badge and its question. */
     card: (label: string) => badge(label).locator('..'),
+    /** How far below its row's top the row's badge sits: the room a banner slot takes above the card. */
+    badgeOffset: async (label: string): Promise<number> => {
+      const rowBox = await boxOf(row(label));
+      const badgeBox = await boxOf(badge(label));
+      return Math.round(badgeBox.y - rowBox.y);
+    },
     /** The detail page's title bar. */
     detailTitle,
     back,

@@ -10,7 +10,7 @@ import { checkIcons } from './icons';
 import { onInterrupt } from './interrupt';
 import { checkNativeProject } from './native_checks';
 import { checkPreviewProfile } from './preview_profile';
-import { checkReleaseGuard } from './release_guard';
+import { checkReleaseGuard } from './release_guard_check';
 import { formatResult, formatSummary, passed, type CheckResult } from './report';
 import { CommandRunner, checkEnvironment } from './run_command';
 import { TemporaryFolders } from './temporary_folders';

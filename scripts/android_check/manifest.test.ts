@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { PUBLISHER_SHAPED_IDS, SAMPLE_AD_IDS } from './ad_settings';
+import { SAMPLE_AD_IDS } from '../../config/build_settings';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
 import { readFixtureProject, replaceIn } from './fixture_project';
 import { manifestProblems } from './manifest';
 

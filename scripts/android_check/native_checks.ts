@@ -1,4 +1,4 @@
-import { PUBLISHER_SHAPED_IDS } from './ad_settings';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
 import type { AndroidExpectations } from './app_config';
 import type { CheckContext } from './context';
 import { checkGradle } from './gradle';

@@ -1,7 +1,7 @@
 import { cpSync, readdirSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PUBLISHER_SHAPED_IDS } from './ad_settings';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
 import type { CheckContext } from './context';
 import type { CheckResult } from './report';
 import { lastLines } from './run_command';

@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PUBLISHER_SHAPED_IDS, SAMPLE_AD_IDS } from './ad_settings';
+import { SAMPLE_AD_IDS } from '../../config/build_settings';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
 import { previewEnvProblems } from './preview_profile';
 
 const publisherBanner = PUBLISHER_SHAPED_IDS.EXPO_PUBLIC_BANNER_AD_UNIT_ID;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SAMPLE_AD_IDS, type AdIds } from './ad_settings';
+import { SAMPLE_AD_IDS, type AdIds } from '../../config/build_settings';
 import type { CheckContext } from './context';
 import { isRecord } from './expo_config';
 import type { CheckResult } from './report';

@@ -16,6 +16,8 @@ describe('checkEnvironment', () => {
       ANDROID_AD_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
       EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567891',
       EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
+      EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+      EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231',
     });
     expect(env).toMatchObject({ PATH: '/usr/bin', EXPO_OFFLINE: '1', CI: '1' });
     expect(Object.keys(env)).not.toEqual(

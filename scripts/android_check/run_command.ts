@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { STORE_SETTINGS } from './ad_settings';
+import { DEVICE_TEST_SETTINGS, STORE_SETTING_NAMES } from '../../config/build_settings';
 
 /** The settings a check sets itself; the shell's own are dropped so they cannot change an outcome. */
-const BUILD_SETTINGS = ['EAS_BUILD_PROFILE', ...STORE_SETTINGS];
+const BUILD_SETTINGS = ['EAS_BUILD_PROFILE', ...STORE_SETTING_NAMES, ...DEVICE_TEST_SETTINGS];
 
 /** The environment the checks' commands start from: offline, non-interactive, no build settings. */
 export function checkEnvironment(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {

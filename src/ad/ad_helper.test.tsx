@@ -96,24 +96,63 @@ describe('AppAds', () => {
     expect(sdk.calls).toEqual(['loadBanner #1', 'loadBanner #2', 'loadBanner #3']);
   });
 
-  it('keeps its banner once requests stop being allowed; slots built from then on stay empty', async () => {
+  it('takes its banner down once requests stop being allowed, and logs nothing; slots built then stay empty', async () => {
+    const sdk = new FakeAdsSdk();
+    const log = { write: jest.fn() };
+    const ads = permission(true);
+    const list = renderList(sdk, 6, log, ads);
+    act(() => sdk.bannerLoaded(1));
+
+    act(() => ads.forbid());
+
+    expect(sdk.calls).toEqual(['loadBanner #1', 'loadBanner #2', 'release #1', 'release #2']);
+    expect(screen.queryByTestId('ad view #1')).toBeNull();
+    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+    list.show(0);
+    await afterRemoval();
+    list.show(11);
+    expect(slots()).toHaveLength(3);
+    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+    expect(sdk.calls).toHaveLength(4);
+    expect(allReleaseCounts(sdk)).toEqual([1, 1]);
+    expect(log.write).not.toHaveBeenCalled();
+  });
+
+  it('loads a new banner in a slot whose banner was taken down once requests are allowed again', async () => {
     const sdk = new FakeAdsSdk();
     const ads = permission(true);
     const list = renderList(sdk, 1, undefined, ads);
     act(() => sdk.bannerLoaded(1));
-
     act(() => ads.forbid());
-    expect(within(slots()[0]).getByTestId('ad view #1')).toBeOnTheScreen();
-    list.show(0);
-    await afterRemoval();
-    list.show(6);
-
-    expect(sdk.calls).toEqual(['loadBanner #1', 'release #1']);
-    expect(slots()).toHaveLength(2);
-    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
 
     act(() => ads.allow());
-    expect(sdk.calls.slice(2)).toEqual(['loadBanner #2', 'loadBanner #3']);
+    expect(sdk.calls.slice(2)).toEqual(['loadBanner #2']);
+    expect(slots()[0]).toHaveStyle(empty);
+    act(() => sdk.bannerLoaded(2));
+    expect(slots()[0]).toHaveStyle(shown);
+    expect(within(slots()[0]).getByTestId('ad view #2')).toBeOnTheScreen();
+
+    list.unmount();
+    await afterRemoval();
+    expect(allReleaseCounts(sdk)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['before it loaded', false],
+    ['after it had loaded', true],
+  ])('leaves a slot whose load failed %s empty through a forbid and an allow', (_, loadedFirst) => {
+    const sdk = new FakeAdsSdk();
+    const ads = permission(true);
+    renderList(sdk, 1, { write: jest.fn() }, ads);
+    if (loadedFirst) act(() => sdk.bannerLoaded(1));
+    act(() => sdk.bannerFailedToLoad(1, 'No fill.'));
+
+    act(() => ads.forbid());
+    act(() => ads.allow());
+
+    expect(sdk.calls).toEqual(['loadBanner #1', 'release #1']);
+    expect(slots()[0]).toHaveStyle(empty);
+    expect(screen.queryByTestId('ad view #1')).toBeNull();
   });
 
   it('writes one line to the console for a failed load, stays empty and never tries again', async () => {

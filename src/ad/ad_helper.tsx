@@ -9,8 +9,9 @@ import { BannerSlot } from './banner_slot';
  * A banner ad slot: once its screen's banners may be requested, it loads one
  * banner of its own and takes no room until that banner has loaded; then it
  * is a centred 320 × 50 box with a margin of 10 below. A failed load leaves
- * it empty for the rest of its life. A banner asked for stays until the slot
- * goes, even if consent stops allowing new requests in the meantime.
+ * it empty for the rest of its life. Once banners may not be requested, its
+ * banner is taken down and the slot takes no room; when they may again, it
+ * loads a new one.
  */
 export function AppAds() {
   const sdk = useAdsSdk();
@@ -20,14 +21,20 @@ export function AppAds() {
   const { made, banner, ready } = useSyncExternalStore(slot.subscribe, slot.getFields);
   useEffect(() => {
     if (bannersAllowed) slot.attach();
+    else slot.takeDown();
   }, [slot, bannersAllowed]);
   useEffect(() => () => slot.detach(), [slot]);
-  const isShown = banner !== null && ready;
+  // The banner's element goes in the same render that learns banners are no
+  // longer allowed (the effect above then releases it), and in the first
+  // render after a shown banner failed: the SDK's element follows its banner
+  // by itself, and is not asked for again while the banner stays the same.
+  const isMounted = made !== null && bannersAllowed && (banner === null || ready);
+  const isShown = isMounted && banner !== null;
   return (
     <View testID="banner-slot" style={isShown ? styles.shown : styles.empty}>
       {/* The element mounts while the banner loads (on Android that is the
           load itself); the box's size decides whether it shows. */}
-      {made !== null && <Fragment key={String(made.id)}>{sdk.adView(made)}</Fragment>}
+      {isMounted && <Fragment key={String(made.id)}>{sdk.adView(made)}</Fragment>}
     </View>
   );
 }

@@ -79,7 +79,9 @@ export interface AdsSdk {
    * The element that carries a banner on screen, for the box that holds it.
    * It takes no room of its own: the holder sizes the box (0 × 0 while the
    * banner loads, `BANNER_SIZE` once loaded). Each banner goes to one element
-   * only. A released banner's element shows nothing from the next render on.
+   * only. The element shows the banner once it has loaded by itself, since
+   * the holder may keep the element it was first given; a holder that lets
+   * its banner go removes the element.
    */
   adView(banner: BannerAd): ReactElement | null;
   /** Requests an interstitial for the unit. */

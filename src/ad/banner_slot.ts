@@ -14,9 +14,12 @@ const BEFORE_LOAD: BannerSlotFields = { made: null, banner: null, ready: false }
 
 /**
  * One banner slot's banner. `attach` makes and loads it when the slot is put
- * on screen; `detach`, when the slot goes, releases it. The release waits for
- * the current task to finish, so that a slot detached and attached again at
- * once (React does that to every effect in development) keeps its one banner.
+ * on screen and banners may be requested; `detach`, when the slot goes,
+ * releases it. The release waits for the current task to finish, so that a
+ * slot detached and attached again at once (React does that to every effect
+ * in development) keeps its one banner. `takeDown`, when banners may no longer
+ * be requested, releases it at once and empties the slot; a later `attach`
+ * loads a new one, unless the slot's load failed.
  *
  * The fields live outside React state so that a failure can clear `ready`
  * without asking for a render: the slot takes the change up at its next
@@ -57,6 +60,16 @@ export class BannerSlot {
     });
     // The holder mounts the banner's element now: on Android that is the load.
     this.fields.setState({ made, banner: null, ready: false });
+  }
+
+  /**
+   * Banners may no longer be requested: the slot lets its banner go, so that
+   * its view unmounts and stops refreshing, and takes no room. Nothing is
+   * logged, and whatever the banner reports later is dropped.
+   */
+  takeDown(): void {
+    this.release();
+    this.fields.setState(BEFORE_LOAD);
   }
 
   detach(): void {

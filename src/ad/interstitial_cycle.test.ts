@@ -12,7 +12,13 @@ type Step =
   | 'failed to show'
   | 'requests stop being allowed'
   | 'requests allowed again'
-  | 'the screen goes';
+  | 'the screen goes'
+  | '30 minutes pass'
+  | '59 minutes pass'
+  | '61 minutes pass'
+  | 'the clock moves 61 minutes while timers wait';
+
+const MINUTE = 60 * 1000;
 
 // Starts a cycle on a fake SDK, with requests allowed, and plays the steps.
 // SDK events go to the interstitial requested last.
@@ -54,13 +60,30 @@ function play(steps: Step[]) {
       case 'the screen goes':
         cycle.end();
         break;
+      case '30 minutes pass':
+        jest.advanceTimersByTime(30 * MINUTE);
+        break;
+      case '59 minutes pass':
+        jest.advanceTimersByTime(59 * MINUTE);
+        break;
+      case '61 minutes pass':
+        jest.advanceTimersByTime(61 * MINUTE);
+        break;
+      // As while Android has the app paused: the clock goes on, timers fire only on resume.
+      case 'the clock moves 61 minutes while timers wait':
+        jest.setSystemTime(Date.now() + 61 * MINUTE);
+        break;
     }
   }
   return { sdk, cycle };
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const showFirst = ['setFullScreenContentCallback #1', 'showInterstitial #1'];
 const reloadAfterFirst = [...showFirst, 'release #1', 'loadInterstitial #2'];
+const renewFirst = ['release #1', 'loadInterstitial #2'];
 
 describe('InterstitialCycle', () => {
   it('requests one interstitial with the interstitial unit once requests are allowed', () => {
@@ -182,6 +205,56 @@ describe('InterstitialCycle', () => {
       ['loaded', 'tap, draw 51', 'the screen goes', 'dismissed'],
       'idle',
       [...showFirst, 'release #1'],
+    ],
+    ['a held ad is kept at 59 minutes', ['loaded', '59 minutes pass'], 'ready', []],
+    [
+      'at one hour the held ad is released and the next requested; a tap at 61 minutes shows nothing',
+      ['loaded', '61 minutes pass', 'tap, draw 51'],
+      'loading',
+      renewFirst,
+    ],
+    [
+      'the fresh ad is held and shown in its turn',
+      ['loaded', '61 minutes pass', 'loaded', 'tap, draw 51'],
+      'showing',
+      [...renewFirst, 'setFullScreenContentCallback #2', 'showInterstitial #2'],
+    ],
+    [
+      'an ad held an hour while timers waited is not shown: released, and the next requested',
+      ['loaded', 'the clock moves 61 minutes while timers wait', 'tap, draw 51', '61 minutes pass'],
+      'loading',
+      renewFirst,
+    ],
+    [
+      'a shown ad is left to its callbacks when the hour comes',
+      ['loaded', 'tap, draw 51', '61 minutes pass'],
+      'showing',
+      showFirst,
+    ],
+    [
+      'an ad released because requests stopped asks for nothing at the hour',
+      ['loaded', 'requests stop being allowed', '61 minutes pass'],
+      'idle',
+      ['release #1'],
+    ],
+    [
+      'an ad held again after requests resume gets its own hour',
+      [
+        'loaded',
+        '30 minutes pass',
+        'requests stop being allowed',
+        'requests allowed again',
+        'loaded',
+        '59 minutes pass',
+      ],
+      'ready',
+      renewFirst,
+    ],
+    [
+      'the screen went: the hour asks for nothing',
+      ['loaded', 'the screen goes', '61 minutes pass'],
+      'idle',
+      ['release #1'],
     ],
   ])('%s', (_, steps, state, callsAfterStart) => {
     const { sdk, cycle } = play(steps);

@@ -3,7 +3,7 @@ import type { AdsSdk, FullScreenContentCallback, InterstitialAd } from './ads_sd
 
 /**
  * - `loading`: one load requested, nothing held;
- * - `ready`: the loaded ad is held;
+ * - `ready`: the loaded ad is held, for an hour at most;
  * - `showing`: the shown ad is known only to the SDK and the full-screen callback;
  * - `idle`: nothing requested (before ads may be requested, while they may not,
  *   and for good after a failed load or once the screen has gone).
@@ -13,17 +13,23 @@ export type InterstitialCycleState = 'idle' | 'loading' | 'ready' | 'showing';
 /** Draws from 1 to 100 above this one show the held interstitial. */
 const HIGHEST_DRAW_WITHOUT_AD = 50;
 
+/** How long the ad network serves an interstitial after it has loaded. */
+export const INTERSTITIAL_LIFETIME_MS = 60 * 60 * 1000;
+
 /**
  * The home screen's interstitial: load one, hold it, show it, and once it is
- * closed or fails to show, release it and load the next. A failed load is
- * not retried. Nothing is requested or shown while ads may not be requested
- * (`setRequestsAllowed`), and nothing at all once the screen has gone
- * (`end`). Plain fields rather than React state: nothing on screen depends
- * on them, and a show must drop the held ad at once, so that two taps
- * handled in one render batch cannot both show it.
+ * closed or fails to show, release it and load the next. One held for an hour
+ * is stale: it is released and the next one loaded, as after a dismissal, and
+ * never shown. A failed load is not retried. Nothing is requested or shown
+ * while ads may not be requested (`setRequestsAllowed`), and nothing at all
+ * once the screen has gone (`end`). Plain fields rather than React state:
+ * nothing on screen depends on them, and a show must drop the held ad at once,
+ * so that two taps handled in one render batch cannot both show it.
  */
 export class InterstitialCycle {
   private held: InterstitialAd | null = null;
+  private heldSince = 0;
+  private staleTimer: ReturnType<typeof setTimeout> | null = null;
   private loadRequested = false;
   private showing = false;
   private loadFailed = false;
@@ -73,7 +79,7 @@ export class InterstitialCycle {
         if (!this.allowed || this.ended) {
           this.sdk.release(ad);
         } else {
-          this.held = ad;
+          this.hold(ad);
         }
       },
       onAdFailedToLoad: () => {
@@ -89,9 +95,14 @@ export class InterstitialCycle {
     if (ad === null) {
       return;
     }
+    // Android holds timers back while the app is paused, so the timer may not have fired yet.
+    if (Date.now() - this.heldSince >= INTERSTITIAL_LIFETIME_MS) {
+      this.renewStale();
+      return;
+    }
     this.sdk.setFullScreenContentCallback(ad, this.afterShow);
     this.sdk.showInterstitial(ad);
-    this.held = null;
+    this.takeHeld();
     this.showing = true;
   }
 
@@ -122,9 +133,30 @@ export class InterstitialCycle {
     this.createInterstitialAd();
   }
 
-  private releaseHeld(): void {
+  private hold(ad: InterstitialAd): void {
+    this.held = ad;
+    this.heldSince = Date.now();
+    this.staleTimer = setTimeout(this.renewStale, INTERSTITIAL_LIFETIME_MS);
+  }
+
+  private readonly renewStale = (): void => {
+    this.releaseHeld();
+    this.createInterstitialAd();
+  };
+
+  /** Drops the held ad, and its timer with it. */
+  private takeHeld(): InterstitialAd | null {
     const ad = this.held;
     this.held = null;
+    if (this.staleTimer !== null) {
+      clearTimeout(this.staleTimer);
+      this.staleTimer = null;
+    }
+    return ad;
+  }
+
+  private releaseHeld(): void {
+    const ad = this.takeHeld();
     if (ad !== null) this.sdk.release(ad);
   }
 }

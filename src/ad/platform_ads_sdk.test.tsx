@@ -7,6 +7,7 @@ import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 import {
   AdEventType,
   AdsConsent,
+  AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   InterstitialAd as MockInterstitialAd,
@@ -75,6 +76,136 @@ describe('start', () => {
       expect(() => sdk.start()).not.toThrow();
       await nextTick();
       expect(mockMobileAds.initialize).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+type MockPackage = typeof import('../../__mocks__/react-native-google-mobile-ads');
+
+/**
+ * The adapter as a build with these settings makes it, with the package's mock
+ * that it imports: both of a module registry of their own.
+ */
+function adapterBuiltWith(settings: Record<string, string>) {
+  const saved = process.env;
+  process.env = { ...saved };
+  delete process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY;
+  delete process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS;
+  Object.assign(process.env, settings);
+  try {
+    let built: { sdk: typeof sdk; ads: MockPackage } | null = null;
+    jest.isolateModules(() => {
+      built = {
+        sdk: jest.requireActual<typeof import('./platform_ads_sdk')>('./platform_ads_sdk')
+          .platformAdsSdk,
+        // By its file, as the import at the top: the instance the adapter gets by the package's name.
+        ads: jest.requireActual<MockPackage>('../../__mocks__/react-native-google-mobile-ads'),
+      };
+    });
+    if (built === null) throw new Error('The adapter was not built.');
+    return built as { sdk: typeof sdk; ads: MockPackage };
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('settings for test phones', () => {
+  const phones = '33BE2250B43518CCDA7DE426D04EE231, B3EEABB8EE11C2BE770B684D95219ECB';
+  const phoneIds = ['33BE2250B43518CCDA7DE426D04EE231', 'B3EEABB8EE11C2BE770B684D95219ECB'];
+
+  // What the consent update and the SDK's start ask of the package.
+  async function gatherAndStart(settings: Record<string, string>) {
+    const { sdk: built, ads } = adapterBuiltWith(settings);
+    const order: string[] = [];
+    ads.mockMobileAds.setRequestConfiguration.mockImplementation(async () => {
+      order.push('setRequestConfiguration');
+    });
+    ads.mockMobileAds.initialize.mockImplementation(async () => {
+      order.push('initialize');
+      return [];
+    });
+    built.gatherConsent(jest.fn());
+    built.start();
+    await nextTick();
+    return {
+      update: ads.AdsConsent.gatherConsent.mock.calls,
+      configuration: ads.mockMobileAds.setRequestConfiguration.mock.calls,
+      order,
+    };
+  }
+
+  it('gives the consent update the debug geography and the test phones, and the SDK the phones before it starts', async () => {
+    const { update, configuration, order } = await gatherAndStart({
+      EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+      EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: phones,
+    });
+
+    expect(update).toEqual([
+      [{ debugGeography: AdsConsentDebugGeography.EEA, testDeviceIdentifiers: phoneIds }],
+    ]);
+    expect(configuration).toEqual([[{ testDeviceIdentifiers: phoneIds }]]);
+    expect(order).toEqual(['setRequestConfiguration', 'initialize']);
+  });
+
+  it.each([
+    ['neither setting', {}, {}],
+    [
+      'empty settings',
+      { EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: '', EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: '' },
+      {},
+    ],
+    [
+      'only REGULATED_US_STATE',
+      { EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'REGULATED_US_STATE' },
+      { debugGeography: AdsConsentDebugGeography.REGULATED_US_STATE },
+    ],
+    [
+      'only OTHER',
+      { EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'OTHER' },
+      { debugGeography: AdsConsentDebugGeography.OTHER },
+    ],
+  ])(
+    'with %s: the update takes only what is set, and the SDK gets no request configuration',
+    async (_, settings, options) => {
+      const { update, configuration, order } = await gatherAndStart(settings);
+
+      expect(update).toEqual([[options]]);
+      expect(configuration).toEqual([]);
+      expect(order).toEqual(['initialize']);
+    },
+  );
+
+  it('with only test phones: the update and the SDK get the phones, and no geography', async () => {
+    const { update, configuration } = await gatherAndStart({
+      EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: phones,
+    });
+
+    expect(update).toEqual([[{ testDeviceIdentifiers: phoneIds }]]);
+    expect(configuration).toEqual([[{ testDeviceIdentifiers: phoneIds }]]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('No native module.'))],
+    [
+      'throws',
+      () => {
+        throw new Error("'requestConfiguration.testDeviceIdentifiers' expected an array value");
+      },
+    ],
+  ])('starts the SDK all the same when setting the test phones %s', async (_, fault) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { sdk: built, ads } = adapterBuiltWith({ EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: phones });
+      ads.mockMobileAds.setRequestConfiguration.mockImplementation(fault);
+
+      expect(() => built.start()).not.toThrow();
+      await nextTick();
+
+      expect(ads.mockMobileAds.initialize).toHaveBeenCalledTimes(1);
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

@@ -2,8 +2,10 @@ import { Component, useState, type ReactNode } from 'react';
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
   type AdsConsentInfo,
+  type AdsConsentInfoOptions,
   BannerAd as SdkBannerAd,
   BannerAdSize,
   InterstitialAd as SdkInterstitialAd,
@@ -21,6 +23,7 @@ import type {
   InterstitialAd,
   InterstitialAdLoadCallback,
 } from './ads_sdk';
+import { readAdsTestSettings, type AdsTestSettings } from './ads_test_settings';
 
 function adError(cause: unknown): AdError {
   return { message: cause instanceof Error ? cause.message : String(cause) };
@@ -236,18 +239,36 @@ class AndroidInterstitial {
   }
 }
 
-/** The ads SDK of the Android build, over the platform's mobile ads package. */
+/** The consent update's options: only what the build sets. */
+function consentUpdateOptions({
+  debugGeography,
+  testDeviceIds,
+}: AdsTestSettings): AdsConsentInfoOptions {
+  return {
+    ...(debugGeography !== null && { debugGeography: AdsConsentDebugGeography[debugGeography] }),
+    ...(testDeviceIds.length > 0 && { testDeviceIdentifiers: [...testDeviceIds] }),
+  };
+}
+
+/**
+ * The ads SDK of the Android build, over the platform's mobile ads package.
+ * A development or preview build may name test phones and a debug geography
+ * (`testing`), so that the consent form and test ads can be seen on a phone.
+ */
 class AndroidAdsSdk implements AdsSdk {
   private nextId = 1;
   private readonly banners = new WeakMap<BannerAd, AndroidBanner>();
   private readonly interstitials = new WeakMap<InterstitialAd, AndroidInterstitial>();
+
+  constructor(private readonly testing: AdsTestSettings) {}
 
   getConsentInfo(callback: ConsentInfoCallback): void {
     reportConsent(() => AdsConsent.getConsentInfo(), callback);
   }
 
   gatherConsent(callback: ConsentInfoCallback): void {
-    reportConsent(() => AdsConsent.gatherConsent(), callback);
+    const options = consentUpdateOptions(this.testing);
+    reportConsent(() => AdsConsent.gatherConsent(options), callback);
   }
 
   showPrivacyOptionsForm(callback: ConsentInfoCallback): void {
@@ -255,6 +276,19 @@ class AndroidAdsSdk implements AdsSdk {
   }
 
   start(): void {
+    const { testDeviceIds } = this.testing;
+    // Before the start, so that every request of this run is a test phone's.
+    if (testDeviceIds.length > 0) {
+      try {
+        mobileAds()
+          .setRequestConfiguration({ testDeviceIdentifiers: [...testDeviceIds] })
+          .catch(() => {
+            // The phone is then no test phone to the ads SDK; the ads go on.
+          });
+      } catch {
+        // As above.
+      }
+    }
     try {
       mobileAds()
         .initialize()
@@ -310,7 +344,13 @@ class AndroidAdsSdk implements AdsSdk {
   }
 }
 
-export const platformAdsSdk: AdsSdk = new AndroidAdsSdk();
+// Expo writes each setting's value in when it bundles the app, by its name as written here.
+export const platformAdsSdk: AdsSdk = new AndroidAdsSdk(
+  readAdsTestSettings(
+    process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY,
+    process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS,
+  ),
+);
 
 /** Nothing to mount on Android: the SDK draws interstitials in a screen of its own. */
 export function PlatformAdsHost() {

@@ -1,6 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createStore } from '../lib/store';
+import { createStore, type Store } from '../lib/store';
 import { BANNER_SIZE } from './ad_units';
 import type {
   Ad,
@@ -36,7 +37,7 @@ export function parseWebAdOutcome(setting: string | undefined): WebAdOutcome {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-type WebBanner = { loaded: boolean; timer: Timer | null };
+type WebBanner = { timer: Timer | null };
 
 type WebInterstitial = {
   loaded: boolean;
@@ -57,6 +58,8 @@ export class WebAdsSdk implements AdsSdk {
   // A released ad is one that is no longer in its map.
   private readonly banners = new Map<number, WebBanner>();
   private readonly interstitials = new Map<number, WebInterstitial>();
+  /** The banners that have loaded and not been released, which their elements show. */
+  private readonly shownBanners = createStore<ReadonlySet<number>>(new Set());
   private readonly overlay = createStore<InterstitialAd | null>(null);
 
   readonly consent: WebConsent;
@@ -87,11 +90,11 @@ export class WebAdsSdk implements AdsSdk {
 
   loadBanner(_unitId: string, listener: BannerAdListener): BannerAd {
     const ad: BannerAd = { kind: 'banner', id: this.nextId++ };
-    const banner: WebBanner = { loaded: false, timer: null };
+    const banner: WebBanner = { timer: null };
     banner.timer = this.answerLater((error) => {
       banner.timer = null;
       if (error === null) {
-        banner.loaded = true;
+        this.shownBanners.setState(new Set([...this.shownBanners.getState(), ad.id]));
         listener.onAdLoaded(ad);
       } else {
         listener.onAdFailedToLoad(ad, error);
@@ -102,7 +105,7 @@ export class WebAdsSdk implements AdsSdk {
   }
 
   adView(banner: BannerAd) {
-    return this.banners.get(banner.id)?.loaded ? <TestBanner /> : null;
+    return <WebBannerView shownBanners={this.shownBanners} id={banner.id} />;
   }
 
   loadInterstitial(_unitId: string, callback: InterstitialAdLoadCallback): void {
@@ -159,6 +162,10 @@ export class WebAdsSdk implements AdsSdk {
     }
     if (ad.kind === 'banner') {
       this.banners.delete(ad.id);
+      const shown = this.shownBanners.getState();
+      if (shown.has(ad.id)) {
+        this.shownBanners.setState(new Set([...shown].filter((id) => id !== ad.id)));
+      }
     } else {
       this.interstitials.delete(ad.id);
       if (this.overlay.getState()?.id === ad.id) {
@@ -197,6 +204,15 @@ export class WebAdsSdk implements AdsSdk {
         return { message: FAILED_REQUEST_MESSAGE };
     }
   }
+}
+
+type WebBannerViewProps = { shownBanners: Store<ReadonlySet<number>>; id: number };
+
+// It follows the banner by itself: its holder may keep this element for the
+// banner's whole life, as the React Compiler does while the banner is the same.
+function WebBannerView({ shownBanners, id }: WebBannerViewProps) {
+  const shown = useSyncExternalStore(shownBanners.subscribe, () => shownBanners.getState().has(id));
+  return shown ? <TestBanner /> : null;
 }
 
 function TestBanner() {

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
 import type { AdError } from './ads_sdk';
 import {
@@ -67,19 +67,22 @@ describe('WebAdsSdk', () => {
     }
   });
 
-  it('fills a loaded banner with a labelled 320 × 50 test ad, and no other banner', () => {
+  it('fills the element it gave for a banner with a labelled 320 × 50 test ad once loaded, until released', () => {
     const sdk = new WebAdsSdk('fill');
     const ad = sdk.loadBanner('unit', bannerListener());
-    expect(sdk.adView(ad)).toBeNull();
+    // One element for the banner's life, as a holder that keeps it renders it.
+    render(sdk.adView(ad));
+    expect(screen.queryByText('Test ad')).toBeNull();
 
-    jest.advanceTimersByTime(WEB_AD_LATENCY_MS);
-    render(sdk.adView(ad) ?? <></>);
+    act(() => jest.advanceTimersByTime(WEB_AD_LATENCY_MS));
     const box = getComputedStyle(screen.getByText('Test ad').parentElement as Element);
     expect([box.width, box.height]).toEqual(['320px', '50px']);
 
-    sdk.release(ad);
-    sdk.release(ad);
-    expect(sdk.adView(ad)).toBeNull();
+    act(() => {
+      sdk.release(ad);
+      sdk.release(ad);
+    });
+    expect(screen.queryByText('Test ad')).toBeNull();
   });
 
   it('drops the result of a banner released before it arrives', () => {

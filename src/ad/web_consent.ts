@@ -5,7 +5,9 @@ import type { ConsentInfo, ConsentInfoCallback } from './ads_sdk';
  * What the browser build's consent stand-in does: the user's region needs no
  * consent; needs it (a consent dialog asks); the consent service cannot be
  * reached; or an earlier run's answer allowed ads, and this run's update finds
- * consent required again and cannot show the form.
+ * consent required again and cannot show the form. That update is slower
+ * than an ad request, as the consent service's answer can be, so the banners
+ * asked for on the earlier answer have shown by the time it comes.
  */
 export type WebConsentSetting = 'not-required' | 'required' | 'unavailable' | 'lapsed';
 
@@ -22,6 +24,9 @@ export function parseWebConsent(setting: string | undefined): WebConsentSetting 
 }
 
 export type ConsentChoice = 'consent' | 'refuse';
+
+/** How many ad request latencies the update takes where an earlier run's consent lapsed. */
+export const LAPSED_UPDATE_LATENCIES = 5;
 
 /**
  * The consent SDK of the browser build. The app keeps nothing between runs,
@@ -46,6 +51,7 @@ export class WebConsent {
   }
 
   gatherConsent(callback: ConsentInfoCallback): void {
+    const latency = (this.setting === 'lapsed' ? LAPSED_UPDATE_LATENCIES : 1) * this.latencyMs;
     setTimeout(() => {
       if (this.setting !== 'unavailable') this.updated = true;
       if (this.setting === 'required' && this.choice === null) {
@@ -53,7 +59,7 @@ export class WebConsent {
       } else {
         callback(this.info());
       }
-    }, this.latencyMs);
+    }, latency);
   }
 
   showPrivacyOptionsForm(callback: ConsentInfoCallback): void {

@@ -1,5 +1,10 @@
 import type { ConsentInfo } from './ads_sdk';
-import { parseWebConsent, WebConsent, type WebConsentSetting } from './web_consent';
+import {
+  LAPSED_UPDATE_LATENCIES,
+  parseWebConsent,
+  WebConsent,
+  type WebConsentSetting,
+} from './web_consent';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -43,8 +48,13 @@ describe('WebConsent', () => {
     consent.gatherConsent(onGathered);
     expect([onEarlier, onGathered].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     jest.advanceTimersByTime(LATENCY);
-
     expect(onEarlier.mock.calls).toEqual([[earlier]]);
+    if (setting === 'lapsed') {
+      // Slower than a banner request of the same moment, which has loaded by now.
+      expect(onGathered).not.toHaveBeenCalled();
+      jest.advanceTimersByTime((LAPSED_UPDATE_LATENCIES - 1) * LATENCY);
+    }
+
     expect(consent.isFormOpen()).toBe(answer !== null);
     if (answer === 'close') consent.dismissForm();
     else if (answer !== null) consent.choose(answer);
@@ -55,7 +65,7 @@ describe('WebConsent', () => {
   it('lapsed: shows no form from the privacy options either, and ads stay disallowed', () => {
     const consent = new WebConsent('lapsed', LATENCY);
     consent.gatherConsent(jest.fn());
-    jest.advanceTimersByTime(LATENCY);
+    jest.advanceTimersByTime(LAPSED_UPDATE_LATENCIES * LATENCY);
     const onOptions = jest.fn();
 
     consent.showPrivacyOptionsForm(onOptions);

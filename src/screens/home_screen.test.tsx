@@ -237,10 +237,11 @@ describe('HomeScreen', () => {
     expect(sdk.calls.at(-1)).toBe('showPrivacyOptionsForm');
   });
 
-  it('asks for nothing more once consent stops allowing ads: no banner for rebuilt slots, no interstitial', () => {
-    const { sdk } = renderHome(new FakeAdsSdk(), { consentAnswered: false });
+  it('lets its ads go once consent stops allowing them, and asks again once a later result allows them', () => {
+    const { sdk, session } = renderHome(new FakeAdsSdk(), { consentAnswered: false });
     act(() => sdk.answerConsent('getConsentInfo', CONSENT_CHOSEN));
     act(() => sdk.interstitialLoaded(sdk.lastInterstitialId));
+    act(() => sdk.bannerLoaded(2));
     const before = [...sdk.calls];
 
     act(() => sdk.answerConsent('gatherConsent', CONSENT_LAPSED));
@@ -249,11 +250,22 @@ describe('HomeScreen', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
     fireEvent.press(rows()[0]);
 
-    expect(sdk.calls.slice(before.length)).toEqual(['release #1']);
+    // The held interstitial first, then the banners: none is asked for again.
+    expect(sdk.calls.slice(before.length)).toEqual(['release #1', 'release #2', 'release #3']);
     expect(rowsWithSlot()).toEqual(['01', '06']);
     screen
       .getAllByTestId('banner-slot')
       .forEach((slot) => expect(slot).toHaveStyle({ width: 0, height: 0 }));
+
+    const lapsed = sdk.calls.length;
+    act(() => session.showPrivacyOptions());
+    act(() => sdk.answerConsent('showPrivacyOptionsForm', CONSENT_CHOSEN));
+    expect(sdk.calls.slice(lapsed)).toEqual([
+      'showPrivacyOptionsForm',
+      'loadInterstitial #4',
+      'loadBanner #5',
+      'loadBanner #6',
+    ]);
   });
 
   it('is one of the app: a second home screen starts nothing again and has a cycle of its own', async () => {

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsSdkProvider, AdsSessionProvider } from '../ad/ads_context';
 import { AdsSession } from '../ad/ads_session';
-import { WebAdsSdk } from '../ad/web_ads_sdk';
+import { WEB_AD_LATENCY_MS, WebAdsSdk } from '../ad/web_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { HomeScreen } from './home_screen';
@@ -26,9 +26,10 @@ function renderHome() {
     </SafeAreaProvider>,
   );
   // The stand-in answers consent, then the session starts and the slots load
-  // their banners, each step after a simulated latency and a render.
+  // their banners, each step after a simulated latency and a render. (Not
+  // every timer: a held interstitial's hour would renew it for ever.)
   for (let step = 0; step < 5 && screen.queryAllByText('Test ad').length === 0; step += 1) {
-    act(() => jest.runAllTimers());
+    act(() => jest.advanceTimersByTime(WEB_AD_LATENCY_MS));
   }
   return navigation;
 }

@@ -3,40 +3,40 @@
  */
 import type { ExpoConfig } from 'expo/config';
 
-import { assertReleaseSettings } from '../../config/release_guard';
-import { PUBLISHER_SHAPED_IDS, SAMPLE_AD_IDS } from './ad_settings';
+import { SAMPLE_AD_IDS } from '../../config/build_settings';
+import { assertBuildSettings } from '../../config/release_guard';
 import type { ConfigRead } from './expo_config';
-import { REFUSALS, acceptanceProblems, refusalProblems } from './release_guard';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
+import { ACCEPTANCES, REFUSALS, acceptanceProblems, refusalProblems } from './release_guard_check';
 
-const [withoutSettings, withSampleIds] = REFUSALS;
-
-/** What `expo config` says when the guard refuses these settings for a production build. */
-function refused(settings: Record<string, string>): ConfigRead {
+/** What `expo config` says when the guard refuses these settings. */
+function refused(env: Record<string, string>): ConfigRead {
   try {
-    assertReleaseSettings({ EAS_BUILD_PROFILE: 'production', ...settings });
+    assertBuildSettings(env);
   } catch (error) {
     return { status: 1, config: null, output: String(error) };
   }
   throw new Error('the guard let these settings through');
 }
 
-describe('refusalProblems', () => {
-  it.each([
-    ['without the ad settings', withoutSettings, {}],
-    ['with the sample ids', withSampleIds, SAMPLE_AD_IDS],
-  ])('accepts the guard’s refusal %s', (_, refusal, settings) => {
-    expect(refusalProblems(refused(settings), refusal.says)).toEqual([]);
-  });
+const [withoutSettings, withSampleIds] = REFUSALS;
 
-  it('fails when the production config evaluates', () => {
+describe('refusalProblems', () => {
+  it.each(REFUSALS.map((refusal) => [refusal.when, refusal]))(
+    'accepts the guard’s refusal of %s',
+    (_, { env, says }) => {
+      expect(refusalProblems(refused(env), says)).toEqual([]);
+    },
+  );
+
+  it('fails when the config evaluates', () => {
     const read = { status: 0, config: null, output: '' };
-    expect(refusalProblems(read, withoutSettings.says)).toEqual([
-      'the production config evaluates',
-    ]);
+    expect(refusalProblems(read, withoutSettings.says)).toEqual(['the config evaluates']);
   });
 
   it('names a setting the refusal leaves out', () => {
     const read = refused({
+      ...withoutSettings.env,
       EXPO_PUBLIC_BANNER_AD_UNIT_ID: PUBLISHER_SHAPED_IDS.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
     });
     expect(refusalProblems(read, withoutSettings.says)).toEqual([
@@ -45,8 +45,17 @@ describe('refusalProblems', () => {
   });
 
   it('fails a refusal for another reason than the sample ids', () => {
-    expect(refusalProblems(refused({}), withSampleIds.says)).toHaveLength(3);
+    expect(refusalProblems(refused(withoutSettings.env), withSampleIds.says)).toHaveLength(3);
   });
+});
+
+describe('the acceptances', () => {
+  it.each(ACCEPTANCES.map((acceptance) => [acceptance.when, acceptance]))(
+    'are let through by the guard: %s',
+    (_, { env }) => {
+      expect(() => assertBuildSettings(env)).not.toThrow();
+    },
+  );
 });
 
 describe('acceptanceProblems', () => {
@@ -70,7 +79,7 @@ describe('acceptanceProblems', () => {
     [
       'the config is refused',
       { status: 1, config: null, output: 'Error' },
-      'the production config is refused',
+      'the config is refused',
     ],
     [
       'expo config prints no config',

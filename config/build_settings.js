@@ -1,0 +1,98 @@
+// @ts-check
+// The build settings that the release guard checks and the Android check sets,
+// by name and format, written once. Plain CommonJS with JSDoc types: Expo's
+// config loader compiles app.config.ts alone and loads what it imports with
+// Node's own require, so this file runs as it is, and `tsc` checks it.
+const sampleAdIds = require('./sample_ad_ids.json');
+
+/** The build profile whose builds go to the store. */
+const STORE_PROFILE = 'production';
+
+/** The ad network's sample publisher account: every id in it is a sample or test id. */
+const SAMPLE_PUBLISHER = '3940256099942544';
+
+/**
+ * @typedef {object} IdFormat
+ * @property {RegExp} pattern Matches a well-formed id; its first group is the publisher account.
+ * @property {string} shape The format as the guard's messages write it.
+ */
+
+/** @type {IdFormat} */
+const AD_APP_ID_FORMAT = {
+  pattern: /^ca-app-pub-(\d{16})~\d{10}$/,
+  shape: 'ca-app-pub-<16 digits>~<10 digits>',
+};
+
+/** @type {IdFormat} */
+const AD_UNIT_FORMAT = {
+  pattern: /^ca-app-pub-(\d{16})\/\d{10}$/,
+  shape: 'ca-app-pub-<16 digits>/<10 digits>',
+};
+
+/** The settings a store build needs, each the publisher's own id, with its format. */
+const STORE_SETTINGS = /** @type {const} */ ({
+  ANDROID_AD_APP_ID: AD_APP_ID_FORMAT,
+  EXPO_PUBLIC_BANNER_AD_UNIT_ID: AD_UNIT_FORMAT,
+  EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: AD_UNIT_FORMAT,
+});
+
+/** @typedef {keyof typeof STORE_SETTINGS} StoreSetting */
+
+/** @typedef {Readonly<Record<StoreSetting, string>>} AdIds */
+
+/** The store settings' names, in order. */
+const STORE_SETTING_NAMES = /** @type {StoreSetting[]} */ (Object.keys(STORE_SETTINGS));
+
+/**
+ * The ad network's sample ids, which every build but a store build falls back on.
+ * @type {AdIds}
+ */
+const SAMPLE_AD_IDS = sampleAdIds;
+
+/** Where the consent SDK is to take a test phone to be: one of `CONSENT_DEBUG_GEOGRAPHIES`, or empty. */
+const CONSENT_DEBUG_GEOGRAPHY = 'EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY';
+
+/** The ad network's ids of test phones, comma-separated; spaces around each id do not count. */
+const ADS_TEST_DEVICE_IDS = 'EXPO_PUBLIC_ADS_TEST_DEVICE_IDS';
+
+/** The settings for trying ads and consent on a test phone, which a store build sets neither of. */
+const DEVICE_TEST_SETTINGS = /** @type {const} */ ([CONSENT_DEBUG_GEOGRAPHY, ADS_TEST_DEVICE_IDS]);
+
+/** The consent SDK's debug geographies, by the names its enum gives them. */
+const CONSENT_DEBUG_GEOGRAPHIES = /** @type {const} */ (['EEA', 'REGULATED_US_STATE', 'OTHER']);
+
+/** @typedef {(typeof CONSENT_DEBUG_GEOGRAPHIES)[number]} ConsentDebugGeography */
+
+/**
+ * @param {string} value
+ * @returns {value is ConsentDebugGeography}
+ */
+function isConsentDebugGeography(value) {
+  return /** @type {readonly string[]} */ (CONSENT_DEBUG_GEOGRAPHIES).includes(value);
+}
+
+/**
+ * The ids that a value of `ADS_TEST_DEVICE_IDS` lists, in order.
+ * @param {string | undefined} value
+ * @returns {string[]}
+ */
+function testDeviceIds(value) {
+  return (value ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+module.exports = {
+  STORE_PROFILE,
+  SAMPLE_PUBLISHER,
+  STORE_SETTINGS,
+  STORE_SETTING_NAMES,
+  SAMPLE_AD_IDS,
+  CONSENT_DEBUG_GEOGRAPHY,
+  ADS_TEST_DEVICE_IDS,
+  DEVICE_TEST_SETTINGS,
+  CONSENT_DEBUG_GEOGRAPHIES,
+  isConsentDebugGeography,
+  testDeviceIds,
+};
