@@ -5,9 +5,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsSdkProvider, AdsSessionProvider } from './ad/ads_context';
+import { AdsProvider } from './ad/ads_context';
 import { appAdsSession } from './ad/app_ads_session';
-import { PlatformAdsHost, platformAdsSdk } from './ad/platform_ads_sdk';
+import { PlatformAdsHost } from './ad/platform_ads_sdk';
 import { initialMetrics } from './components/initial_metrics';
 import { navigationTheme } from './navigation/navigation_theme';
 import { plainTitle, titleBarOptions } from './navigation/title_bar';
@@ -56,19 +56,17 @@ export function MyApp() {
     <StrictMode>
       {/* The app draws under the system bars; the screens keep out of them. */}
       <SafeAreaProvider initialMetrics={initialMetrics()}>
-        <AdsSdkProvider sdk={platformAdsSdk}>
-          <AdsSessionProvider session={appAdsSession}>
-            <NavigationContainer theme={navigationTheme}>
-              <Stack.Navigator initialRouteName="/home" screenOptions={titleBarOptions}>
-                <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
-                <Stack.Screen name="CodeDetail" getComponent={codeDetail} options={detailOptions} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <StatusBar style="dark" />
-            {/* Last, so that a full-screen ad covers the whole app. */}
-            <PlatformAdsHost />
-          </AdsSessionProvider>
-        </AdsSdkProvider>
+        <AdsProvider session={appAdsSession}>
+          <NavigationContainer theme={navigationTheme}>
+            <Stack.Navigator initialRouteName="/home" screenOptions={titleBarOptions}>
+              <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />
+              <Stack.Screen name="CodeDetail" getComponent={codeDetail} options={detailOptions} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <StatusBar style="dark" />
+          {/* Last, so that a full-screen ad covers the whole app. */}
+          <PlatformAdsHost />
+        </AdsProvider>
       </SafeAreaProvider>
     </StrictMode>
   );

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { transformFileSync, transformSync } from '@babel/core';
+import { transformFileSync, transformSync, type TransformCaller } from '@babel/core';
 import { globSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -35,6 +35,15 @@ function compilerEvents(file: string): CompilerEvent[] {
   return events;
 }
 
+/** What jest-expo's Android preset tells Babel about the caller of its transform. */
+function jestTransformCaller(): TransformCaller {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS preset with no types
+  const preset = require('jest-expo/android/jest-preset') as {
+    transform: Record<string, [string, { caller: TransformCaller }]>;
+  };
+  return preset.transform['\\.[jt]sx?$'][1].caller;
+}
+
 describe('the React Compiler', () => {
   it('compiles every component and hook, skipping none', () => {
     const compiled: string[] = [];
@@ -50,13 +59,14 @@ describe('the React Compiler', () => {
     expect(compiled).toEqual(expect.arrayContaining(['src/screens/home_screen.tsx HomeScreen']));
   });
 
-  // Metro turns it on from the app config; Jest's transform is told by the Babel config.
+  // Metro turns it on from the app config; Jest's transform is told by the
+  // Babel config, and is called as the Android preset calls it.
   it.each([
     [
       'Metro',
       { name: 'metro', bundler: 'metro', platform: 'android', supportsReactCompiler: true },
     ],
-    ['Jest', { name: 'babel-jest' }],
+    ['Jest', jestTransformCaller()],
   ])('is in the transform %s runs', (_, caller) => {
     const file = join(projectRoot, 'src/screens/home_screen.tsx');
     const output = transformFileSync(file, { cwd: projectRoot, caller })?.code ?? '';

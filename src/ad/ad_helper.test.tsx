@@ -1,11 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppAds } from './ad_helper';
 import { TEST_BANNER_AD_UNIT_ID } from './ad_units';
 import { createStore } from '../lib/store';
-import { AdsSdkProvider, ScreenAdsProvider } from './ads_context';
-import type { DebugLog } from './debug_log';
+import { AdsProvider, ScreenAdsProvider } from './ads_context';
+import { AdsSession } from './ads_session';
+import { consoleDebugLog, type DebugLog } from './debug_log';
 import { FakeAdsSdk } from './__fixtures__/fake_ads_sdk';
 
 const empty = { width: 0, height: 0 };
@@ -36,24 +38,34 @@ function TestList({ rows, label }: { rows: number; label: string }) {
 function permission(allowed: boolean) {
   const store = createStore(allowed);
   return {
-    bannersAllowed: store.getState,
-    subscribeBannersAllowed: store.subscribe,
+    store,
     allow: () => store.setState(true),
     forbid: () => store.setState(false),
   };
 }
 
-function renderList(sdk: FakeAdsSdk, rows: number, log?: DebugLog, ads = permission(true)) {
+function renderList(
+  sdk: FakeAdsSdk,
+  rows: number,
+  log: DebugLog = { write: jest.fn() },
+  ads = permission(true),
+) {
+  const session = new AdsSession(sdk, log);
+  // Each commit of the list: a slot that asks for a rebuild makes one.
+  const commits = jest.fn();
   const list = (shownRows: number, label: string) => (
-    <AdsSdkProvider sdk={sdk} log={log}>
+    <AdsProvider session={session}>
       <ScreenAdsProvider ads={ads}>
-        <TestList rows={shownRows} label={label} />
+        <Profiler id="list" onRender={commits}>
+          <TestList rows={shownRows} label={label} />
+        </Profiler>
       </ScreenAdsProvider>
-    </AdsSdkProvider>
+    </AdsProvider>
   );
   const view = render(list(rows, 'first'));
   return {
     ...view,
+    commits: () => commits.mock.calls.length,
     show: (shownRows: number, label = 'first') => view.rerender(list(shownRows, label)),
   };
 }
@@ -140,26 +152,39 @@ describe('AppAds', () => {
   it.each([
     ['before it loaded', false],
     ['after it had loaded', true],
-  ])('leaves a slot whose load failed %s empty through a forbid and an allow', (_, loadedFirst) => {
-    const sdk = new FakeAdsSdk();
-    const ads = permission(true);
-    renderList(sdk, 1, { write: jest.fn() }, ads);
-    if (loadedFirst) act(() => sdk.bannerLoaded(1));
-    act(() => sdk.bannerFailedToLoad(1, 'No fill.'));
+  ])(
+    'leaves a slot whose load failed %s empty through a forbid and an allow, while the other slot loads anew',
+    (_, loadedFirst) => {
+      const sdk = new FakeAdsSdk();
+      const ads = permission(true);
+      renderList(sdk, 6, { write: jest.fn() }, ads);
+      if (loadedFirst) act(() => sdk.bannerLoaded(1));
+      act(() => sdk.bannerFailedToLoad(1, 'No fill.'));
 
-    act(() => ads.forbid());
-    act(() => ads.allow());
+      act(() => ads.forbid());
+      act(() => ads.allow());
 
-    expect(sdk.calls).toEqual(['loadBanner #1', 'release #1']);
-    expect(slots()[0]).toHaveStyle(empty);
-    expect(screen.queryByTestId('ad view #1')).toBeNull();
-  });
+      expect(sdk.calls).toEqual([
+        'loadBanner #1',
+        'loadBanner #2',
+        'release #1',
+        'release #2',
+        'loadBanner #3',
+      ]);
+      act(() => sdk.bannerLoaded(3));
+      const [failed, other] = slots();
+      expect(failed).toHaveStyle(empty);
+      expect(screen.queryByTestId('ad view #1')).toBeNull();
+      expect(other).toHaveStyle(shown);
+      expect(within(other).getByTestId('ad view #3')).toBeOnTheScreen();
+    },
+  );
 
   it('writes one line to the console for a failed load, stays empty and never tries again', async () => {
     const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const sdk = new FakeAdsSdk();
-      const list = renderList(sdk, 1);
+      const list = renderList(sdk, 1, consoleDebugLog);
 
       act(() => sdk.bannerFailedToLoad(1, 'No fill.'));
       list.show(1, 'rebuilt');
@@ -178,7 +203,7 @@ describe('AppAds', () => {
     }
   });
 
-  it('shows a banner that fails after loading until an unrelated rebuild, then is empty', async () => {
+  it('keeps the box of a banner that fails after loading until an unrelated rebuild, then is empty', async () => {
     const sdk = new FakeAdsSdk();
     const log = { write: jest.fn() };
     const list = renderList(sdk, 1, log);
@@ -188,8 +213,10 @@ describe('AppAds', () => {
 
     expect(log.write.mock.calls).toEqual([['Failed to load a banner ad: Refresh failed.']]);
     expect(sdk.releasesOf(1)).toBe(1);
+    // No rebuild is asked for: the box stays, and the released banner's
+    // element draws nothing of it.
     expect(slots()[0]).toHaveStyle(shown);
-    expect(screen.getByTestId('ad view #1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ad view #1')).toBeNull();
 
     list.show(1, 'rebuilt');
 
@@ -230,5 +257,63 @@ describe('AppAds', () => {
     list.unmount();
     await afterRemoval();
     expect(allReleaseCounts(sdk)).toEqual([1, 1, 1, 1, 1, 1]);
+  });
+});
+
+describe('AppAds and banner events that come after the slot let the banner go', () => {
+  type Late = 'loaded' | 'failed';
+  type Ctx = { sdk: FakeAdsSdk; ads: ReturnType<typeof permission>; remove: () => Promise<void> };
+  const loaded =
+    (id: number) =>
+    ({ sdk }: Ctx) =>
+      act(() => sdk.bannerLoaded(id));
+  const failed =
+    (id: number) =>
+    ({ sdk }: Ctx) =>
+      act(() => sdk.bannerFailedToLoad(id, 'Refresh failed.'));
+  const removed = ({ remove }: Ctx) => remove();
+  const takenDown = ({ ads }: Ctx) => act(() => ads.forbid());
+  const allowedAgain = ({ ads }: Ctx) => act(() => ads.allow());
+
+  // What the slot of the one row does before banner #1 reports late, and
+  // what it may still do: load a new banner once allowed again (#2), or not.
+  it.each<[string, Late, ((ctx: Ctx) => unknown)[], string[]]>([
+    ['removed before it loaded', 'loaded', [removed], []],
+    ['removed before it loaded', 'failed', [removed], []],
+    ['removed after it loaded', 'failed', [loaded(1), removed], []],
+    ['taken down before it loaded', 'loaded', [takenDown], ['loadBanner #2']],
+    ['taken down before it loaded', 'failed', [takenDown], ['loadBanner #2']],
+    ['taken down after it loaded', 'failed', [loaded(1), takenDown], ['loadBanner #2']],
+    ['taken down, a new banner asked for', 'loaded', [takenDown, allowedAgain], []],
+    ['taken down, a new banner asked for', 'failed', [takenDown, allowedAgain], []],
+    ['released after it failed', 'failed', [failed(1)], []],
+    ['released after it loaded and then failed', 'loaded', [loaded(1), failed(1)], []],
+  ])('%s, then %s: no rebuild, no log line, no second release', async (_, late, before, after) => {
+    const sdk = new FakeAdsSdk({ deliverBannerEventsAfterRelease: true });
+    const log = { write: jest.fn() };
+    const ads = permission(true);
+    let rows = 1;
+    const list = renderList(sdk, rows, log, ads);
+    const remove = async () => {
+      rows = 0;
+      list.show(rows);
+      await afterRemoval();
+    };
+    for (const step of before) await step({ sdk, ads, remove });
+    expect(sdk.releasesOf(1)).toBe(1);
+    const [commits, lines, calls] = [list.commits(), log.write.mock.calls.length, sdk.calls.length];
+
+    await (late === 'loaded' ? loaded(1) : failed(1))({ sdk, ads, remove });
+
+    expect(list.commits()).toBe(commits);
+    expect(log.write).toHaveBeenCalledTimes(lines);
+    expect(sdk.calls.slice(calls)).toEqual([]);
+    // A banner reported late leaves the slot as it was: a failure does not
+    // keep it empty for good, and a load does not show what was let go.
+    await allowedAgain({ sdk, ads, remove });
+    list.show(rows, 'rebuilt');
+    expect(sdk.calls.slice(calls)).toEqual(after);
+    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+    expect(sdk.releasesOf(1)).toBe(1);
   });
 });

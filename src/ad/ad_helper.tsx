@@ -1,8 +1,9 @@
-import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStore } from '../lib/use_store';
 import { BANNER_AD_UNIT_ID, BANNER_SIZE } from './ad_units';
-import { useAdsDebugLog, useAdsSdk, useBannersAllowed } from './ads_context';
+import { useAdsSession, useBannersAllowed } from './ads_context';
 import { BannerSlot } from './banner_slot';
 
 /**
@@ -14,11 +15,10 @@ import { BannerSlot } from './banner_slot';
  * loads a new one.
  */
 export function AppAds() {
-  const sdk = useAdsSdk();
-  const log = useAdsDebugLog();
+  const { sdk, log } = useAdsSession();
   const bannersAllowed = useBannersAllowed();
   const [slot] = useState(() => new BannerSlot(sdk, log, BANNER_AD_UNIT_ID));
-  const { made, banner, ready } = useSyncExternalStore(slot.subscribe, slot.getFields);
+  const { made, banner, ready } = useStore(slot.store);
   useEffect(() => {
     if (bannersAllowed) slot.attach();
     else slot.takeDown();

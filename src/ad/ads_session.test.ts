@@ -11,9 +11,9 @@ type Answer = ['earlier run' | 'gathered', ConsentInfo];
 
 function startSession() {
   const sdk = new FakeAdsSdk();
-  const session = new AdsSession(sdk);
+  const session = new AdsSession(sdk, { write: jest.fn() });
   const changes: AdsSessionState[] = [];
-  session.subscribe(() => changes.push(session.getState()));
+  session.store.subscribe(() => changes.push(session.store.getState()));
   session.start();
   return { sdk, session, changes };
 }
@@ -100,7 +100,7 @@ describe('AdsSession', () => {
       sdk.answerConsent(source === 'earlier run' ? 'getConsentInfo' : 'gatherConsent', info);
       expect(sdk.calls.slice(before)).toEqual(callsAfterEach[i]);
     });
-    expect(session.getState()).toEqual(state);
+    expect(session.store.getState()).toEqual(state);
   });
 
   it('acts once however often it is started', () => {
@@ -139,7 +139,7 @@ describe('AdsSession', () => {
     expect(sdk.calls.slice(-1)).toEqual(['showPrivacyOptionsForm']);
     sdk.answerConsent('showPrivacyOptionsForm', CONSENT_CHOSEN);
 
-    expect(session.getState()).toEqual(startedWithOptions);
+    expect(session.store.getState()).toEqual(startedWithOptions);
     expect(sdk.calls).toEqual([...consentCalls, ...adsStart, 'showPrivacyOptionsForm']);
   });
 });

@@ -1,5 +1,6 @@
-import { createStore } from '../lib/store';
+import { createStore, type ReadableStore } from '../lib/store';
 import type { AdsSdk, ConsentInfo } from './ads_sdk';
+import type { DebugLog } from './debug_log';
 
 /** What the screens read of the session. */
 export type AdsSessionState = Readonly<{
@@ -8,9 +9,6 @@ export type AdsSessionState = Readonly<{
   /** The app must offer the privacy options form. */
   privacyOptionsRequired: boolean;
 }>;
-
-/** The part of a session that the screens read. */
-export type AdsSessionStore = Pick<AdsSession, 'getState' | 'subscribe'>;
 
 const NOTHING_ALLOWED: AdsSessionState = { canRequestAds: false, privacyOptionsRequired: false };
 
@@ -21,18 +19,25 @@ const NOTHING_ALLOWED: AdsSessionState = { canRequestAds: false, privacyOptionsR
  * once while this run's update goes on. Every later result (the update, the
  * consent form, the privacy options form) decides anew whether ads may be
  * requested, so a screen stops asking for ads when one stops allowing them
- * and goes on when one allows them again. The SDK is started once.
+ * and goes on when one allows them again. The SDK is started once. The
+ * session carries the SDK and the debug log that every ad of the app uses.
  *
- * `start` may be called again (by a later home screen, or by React re-running
- * effects in development); it acts once.
+ * `start` may be called again (by a later home screen, or by the same one
+ * remounted under StrictMode); it acts once, so that consent is gathered once.
  */
 export class AdsSession {
-  private readonly store = createStore(NOTHING_ALLOWED);
+  private readonly state = createStore(NOTHING_ALLOWED);
+  /** What the screens read of the session. */
+  readonly store: ReadableStore<AdsSessionState> = this.state;
   private begun = false;
   private gathered = false;
   private sdkStarted = false;
 
-  constructor(private readonly sdk: AdsSdk) {}
+  constructor(
+    readonly sdk: AdsSdk,
+    /** Where a failed banner load is written. */
+    readonly log: DebugLog,
+  ) {}
 
   start(): void {
     if (this.begun) return;
@@ -52,21 +57,17 @@ export class AdsSession {
     this.sdk.showPrivacyOptionsForm((info) => this.apply(info));
   }
 
-  readonly getState = this.store.getState;
-
-  readonly subscribe = this.store.subscribe;
-
   private apply({ canRequestAds, privacyOptionsRequired }: ConsentInfo): void {
     if (canRequestAds && !this.sdkStarted) {
       this.sdkStarted = true;
       this.sdk.start();
     }
-    const state = this.store.getState();
+    const state = this.state.getState();
     if (
       state.canRequestAds !== canRequestAds ||
       state.privacyOptionsRequired !== privacyOptionsRequired
     ) {
-      this.store.setState({ canRequestAds, privacyOptionsRequired });
+      this.state.setState({ canRequestAds, privacyOptionsRequired });
     }
   }
 }

@@ -1,4 +1,5 @@
 import { AdsSession } from './ads_session';
+import { consoleDebugLog } from './debug_log';
 import { platformAdsSdk } from './platform_ads_sdk';
 
 /**
@@ -8,4 +9,4 @@ import { platformAdsSdk } from './platform_ads_sdk';
  * session as the first one left it, so consent is not gathered and the SDK
  * not started a second time.
  */
-export const appAdsSession = new AdsSession(platformAdsSdk);
+export const appAdsSession = new AdsSession(platformAdsSdk, consoleDebugLog);

@@ -1,4 +1,4 @@
-import { createStore } from '../lib/store';
+import { createStore, type ReadableStore } from '../lib/store';
 import type { AdsSdk, BannerAd } from './ads_sdk';
 import type { DebugLog } from './debug_log';
 
@@ -16,8 +16,8 @@ const BEFORE_LOAD: BannerSlotFields = { made: null, banner: null, ready: false }
  * One banner slot's banner. `attach` makes and loads it when the slot is put
  * on screen and banners may be requested; `detach`, when the slot goes,
  * releases it. The release waits for the current task to finish, so that a
- * slot detached and attached again at once (React does that to every effect
- * in development) keeps its one banner. `takeDown`, when banners may no longer
+ * slot detached and attached again at once (StrictMode's remount of a slot)
+ * keeps its one banner. `takeDown`, when banners may no longer
  * be requested, releases it at once and empties the slot; a later `attach`
  * loads a new one, unless the slot's load failed.
  *
@@ -27,6 +27,8 @@ const BEFORE_LOAD: BannerSlotFields = { made: null, banner: null, ready: false }
  */
 export class BannerSlot {
   private readonly fields = createStore(BEFORE_LOAD);
+  /** The slot's fields, which its view shows. */
+  readonly store: ReadableStore<BannerSlotFields> = this.fields;
   private attached = false;
   private released = false;
   private failed = false;
@@ -78,10 +80,6 @@ export class BannerSlot {
       if (!this.attached) this.release();
     });
   }
-
-  readonly getFields = this.fields.getState;
-
-  readonly subscribe = this.fields.subscribe;
 
   private isCurrent(made: BannerAd): boolean {
     return !this.released && this.fields.getState().made === made;

@@ -122,7 +122,8 @@ type BannerGuardProps = { onFault: (error: unknown) => void; children: ReactNode
  */
 class BannerGuard extends Component<BannerGuardProps, { failed: boolean }> {
   override state = { failed: false };
-  // React in development mounts the banner twice, and so may catch its fault twice.
+  // StrictMode's remount of the banner may throw the same fault again: one
+  // failed load, reported once.
   private reported = false;
 
   static getDerivedStateFromError() {

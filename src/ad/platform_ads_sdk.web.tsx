@@ -1,7 +1,7 @@
 import type { AdsSdk } from './ads_sdk';
-import { WebAdsHost } from './web_ads_host';
-import { parseWebAdOutcome, WebAdsSdk } from './web_ads_sdk';
-import { parseWebConsent } from './web_consent';
+import { WebAdsHost } from './web/web_ads_host';
+import { parseWebAdOutcome, WebAdsSdk } from './web/web_ads_sdk';
+import { parseWebConsent } from './web/web_consent';
 
 // The browser has no ads SDK: the build settings pick what the stand-in's
 // requests get and whether it asks for consent.

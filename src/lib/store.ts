@@ -14,6 +14,9 @@ export type Store<T> = Readonly<{
   subscribe: (onChange: () => void) => () => void;
 }>;
 
+/** What a store's readers get: its snapshot and its subscription, not the means to change it. */
+export type ReadableStore<T> = Pick<Store<T>, 'getState' | 'subscribe'>;
+
 export function createStore<T>(initial: T): Store<T> {
   let state = initial;
   const listeners = new Set<() => void>();

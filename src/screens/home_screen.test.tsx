@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AccessibilityInfo, FlatList } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AdsSdkProvider, AdsSessionProvider } from '../ad/ads_context';
+import { AdsProvider } from '../ad/ads_context';
 import { AdsSession } from '../ad/ads_session';
 import {
   CONSENT_CHOSEN,
@@ -31,16 +31,18 @@ const tall: Metrics = {
  */
 function renderHome(
   sdk = new FakeAdsSdk(),
-  { consentAnswered = true, metrics = phone, session = new AdsSession(sdk) } = {},
+  {
+    consentAnswered = true,
+    metrics = phone,
+    session = new AdsSession(sdk, { write: jest.fn() }),
+  } = {},
 ) {
   const navigation = new FakeNavigation();
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AdsSdkProvider sdk={sdk} log={{ write: jest.fn() }}>
-        <AdsSessionProvider session={session}>
-          <HomeScreen {...navigation.screenProps('/home', undefined)} />
-        </AdsSessionProvider>
-      </AdsSdkProvider>
+      <AdsProvider session={session}>
+        <HomeScreen {...navigation.screenProps('/home', undefined)} />
+      </AdsProvider>
     </SafeAreaProvider>,
   );
   if (consentAnswered) act(() => sdk.answerStartWithoutConsent());

@@ -2,9 +2,9 @@ import '@testing-library/jest-dom';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsSdkProvider, AdsSessionProvider } from '../ad/ads_context';
+import { AdsProvider } from '../ad/ads_context';
 import { AdsSession } from '../ad/ads_session';
-import { WEB_AD_LATENCY_MS, WebAdsSdk } from '../ad/web_ads_sdk';
+import { WEB_AD_LATENCY_MS, WebAdsSdk } from '../ad/web/web_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { HomeScreen } from './home_screen';
@@ -18,11 +18,9 @@ function renderHome() {
   const sdk = new WebAdsSdk('fill');
   render(
     <SafeAreaProvider>
-      <AdsSdkProvider sdk={sdk} log={{ write: jest.fn() }}>
-        <AdsSessionProvider session={new AdsSession(sdk)}>
-          <HomeScreen {...navigation.screenProps('/home', undefined)} />
-        </AdsSessionProvider>
-      </AdsSdkProvider>
+      <AdsProvider session={new AdsSession(sdk, { write: jest.fn() })}>
+        <HomeScreen {...navigation.screenProps('/home', undefined)} />
+      </AdsProvider>
     </SafeAreaProvider>,
   );
   // The stand-in answers consent, then the session starts and the slots load

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { createStore, type ReadableStore } from '../../lib/store';
+import { useStore } from '../../lib/use_store';
 import type {
   AdsSdk,
   ConsentInfo,
@@ -15,7 +17,6 @@ type FakeBanner = {
   readonly ad: BannerAd;
   readonly unitId: string;
   readonly listener: BannerAdListener;
-  loaded: boolean;
   released: boolean;
 };
 
@@ -42,12 +43,23 @@ export const CONSENT_LAPSED: ConsentInfo = { canRequestAds: false, privacyOption
 
 type ConsentOperation = 'getConsentInfo' | 'gatherConsent' | 'showPrivacyOptionsForm';
 
+type FakeAdsSdkOptions = {
+  /**
+   * Deliver a banner's loaded and failed events even after the app released
+   * it, as a real SDK's event already on its way may still arrive.
+   */
+  deliverBannerEventsAfterRelease?: boolean;
+};
+
 /**
  * An ads SDK for tests. It writes every call into `calls` (for instance
  * "start", "loadBanner #2", "release #2") and delivers nothing by itself: the
  * test triggers each outcome. Like the real SDK, it drops events for released
- * ads. A trigger that the SDK could never deliver (an unknown ad, a dismissal
- * of an ad that is not showing) throws, as a mistake in the test.
+ * ads, unless told to deliver a banner's anyway. A banner's element is
+ * `ad view #<id>` while the banner has loaded and is not released: it follows
+ * the banner by itself, as the SDK's own does. A trigger that the SDK could
+ * never deliver (an unknown ad, a dismissal of an ad that is not showing)
+ * throws, as a mistake in the test.
  */
 export class FakeAdsSdk implements AdsSdk {
   readonly calls: string[] = [];
@@ -55,6 +67,13 @@ export class FakeAdsSdk implements AdsSdk {
   private readonly banners = new Map<number, FakeBanner>();
   private readonly interstitials = new Map<number, FakeInterstitial>();
   private readonly consentCallbacks = new Map<ConsentOperation, ConsentInfoCallback[]>();
+  /** The banners that have loaded and are not released: those their elements draw. */
+  private readonly drawnBanners = createStore<ReadonlySet<number>>(new Set());
+  private readonly deliverBannerEventsAfterRelease: boolean;
+
+  constructor({ deliverBannerEventsAfterRelease = false }: FakeAdsSdkOptions = {}) {
+    this.deliverBannerEventsAfterRelease = deliverBannerEventsAfterRelease;
+  }
 
   getConsentInfo(callback: ConsentInfoCallback): void {
     this.requestConsent('getConsentInfo', callback);
@@ -89,16 +108,13 @@ export class FakeAdsSdk implements AdsSdk {
 
   loadBanner(unitId: string, listener: BannerAdListener): BannerAd {
     const ad: BannerAd = { kind: 'banner', id: this.nextId++ };
-    this.banners.set(ad.id, { ad, unitId, listener, loaded: false, released: false });
+    this.banners.set(ad.id, { ad, unitId, listener, released: false });
     this.calls.push(`loadBanner #${ad.id}`);
     return ad;
   }
 
   adView(banner: BannerAd) {
-    const made = this.banners.get(banner.id);
-    return made !== undefined && made.loaded && !made.released ? (
-      <View testID={`ad view #${banner.id}`} style={styles.adView} />
-    ) : null;
+    return <FakeAdView drawnBanners={this.drawnBanners} id={banner.id} />;
   }
 
   loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void {
@@ -128,6 +144,10 @@ export class FakeAdsSdk implements AdsSdk {
     this.calls.push(`release #${ad.id}`);
     const made = ad.kind === 'banner' ? this.banner(ad.id) : this.interstitial(ad.id);
     made.released = true;
+    const drawn = this.drawnBanners.getState();
+    if (drawn.has(ad.id)) {
+      this.drawnBanners.setState(new Set([...drawn].filter((id) => id !== ad.id)));
+    }
   }
 
   /** The ids of the banners made so far, in order. */
@@ -155,16 +175,17 @@ export class FakeAdsSdk implements AdsSdk {
 
   bannerLoaded(id: number): void {
     const made = this.banner(id);
+    if (made.released && !this.deliverBannerEventsAfterRelease) return;
     if (!made.released) {
-      made.loaded = true;
-      made.listener.onAdLoaded(made.ad);
+      this.drawnBanners.setState(new Set([...this.drawnBanners.getState(), id]));
     }
+    made.listener.onAdLoaded(made.ad);
   }
 
   /** Also serves for a failure after the banner has loaded. */
   bannerFailedToLoad(id: number, message: string): void {
     const made = this.banner(id);
-    if (!made.released) {
+    if (!made.released || this.deliverBannerEventsAfterRelease) {
       made.listener.onAdFailedToLoad(made.ad, { message });
     }
   }
@@ -232,6 +253,14 @@ export class FakeAdsSdk implements AdsSdk {
     }
     return made;
   }
+}
+
+type FakeAdViewProps = { drawnBanners: ReadableStore<ReadonlySet<number>>; id: number };
+
+function FakeAdView({ drawnBanners, id }: FakeAdViewProps) {
+  return useStore(drawnBanners).has(id) ? (
+    <View testID={`ad view #${id}`} style={styles.adView} />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

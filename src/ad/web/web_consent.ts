@@ -1,5 +1,5 @@
-import { createStore } from '../lib/store';
-import type { ConsentInfo, ConsentInfoCallback } from './ads_sdk';
+import { createStore, type ReadableStore } from '../../lib/store';
+import type { ConsentInfo, ConsentInfoCallback } from '../ads_sdk';
 
 /**
  * What the browser build's consent stand-in does: the user's region needs no
@@ -40,6 +40,8 @@ export class WebConsent {
   private updated = false;
   private waiting: ConsentInfoCallback[] = [];
   private readonly formOpen = createStore(false);
+  /** Whether the consent form is on screen. */
+  readonly store: ReadableStore<boolean> = this.formOpen;
 
   constructor(
     private readonly setting: WebConsentSetting,
@@ -69,11 +71,6 @@ export class WebConsent {
       setTimeout(() => callback(this.info()), 0);
     }
   }
-
-  /** Whether the consent form is on screen. */
-  readonly isFormOpen = this.formOpen.getState;
-
-  readonly subscribe = this.formOpen.subscribe;
 
   /** The user answers the form. */
   choose(choice: ConsentChoice): void {

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStore } from '../../lib/use_store';
 import type { WebAdsSdk } from './web_ads_sdk';
 import { WebDialog } from './web_dialog';
 
@@ -48,8 +48,8 @@ function Interstitial({ sdk }: { sdk: WebAdsSdk }) {
 
 /** Draws the stand-in's consent form or interstitial, when one is up, over the whole app. */
 export function WebAdsHost({ sdk }: { sdk: WebAdsSdk }) {
-  const interstitial = useSyncExternalStore(sdk.subscribeOverlay, sdk.getOverlay);
-  const consentAsked = useSyncExternalStore(sdk.consent.subscribe, sdk.consent.isFormOpen);
+  const interstitial = useStore(sdk.store);
+  const consentAsked = useStore(sdk.consent.store);
   if (consentAsked) return <ConsentForm sdk={sdk} />;
   if (interstitial !== null) return <Interstitial sdk={sdk} />;
   return null;

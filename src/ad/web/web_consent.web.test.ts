@@ -1,4 +1,4 @@
-import type { ConsentInfo } from './ads_sdk';
+import type { ConsentInfo } from '../ads_sdk';
 import {
   LAPSED_UPDATE_LATENCIES,
   parseWebConsent,
@@ -55,11 +55,11 @@ describe('WebConsent', () => {
       jest.advanceTimersByTime((LAPSED_UPDATE_LATENCIES - 1) * LATENCY);
     }
 
-    expect(consent.isFormOpen()).toBe(answer !== null);
+    expect(consent.store.getState()).toBe(answer !== null);
     if (answer === 'close') consent.dismissForm();
     else if (answer !== null) consent.choose(answer);
     expect(onGathered.mock.calls).toEqual([[gathered]]);
-    expect(consent.isFormOpen()).toBe(false);
+    expect(consent.store.getState()).toBe(false);
   });
 
   it('lapsed: shows no form from the privacy options either, and ads stay disallowed', () => {
@@ -69,7 +69,7 @@ describe('WebConsent', () => {
     const onOptions = jest.fn();
 
     consent.showPrivacyOptionsForm(onOptions);
-    expect(consent.isFormOpen()).toBe(false);
+    expect(consent.store.getState()).toBe(false);
     jest.advanceTimersByTime(0);
 
     expect(onOptions.mock.calls).toEqual([[info(false, true)]]);
@@ -77,8 +77,8 @@ describe('WebConsent', () => {
 
   it('tells its subscriber when the form opens and closes', () => {
     const consent = new WebConsent('required', LATENCY);
-    const onChange = jest.fn(() => consent.isFormOpen());
-    consent.subscribe(onChange);
+    const onChange = jest.fn(() => consent.store.getState());
+    consent.store.subscribe(onChange);
 
     consent.gatherConsent(jest.fn());
     jest.advanceTimersByTime(LATENCY);

@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createStore, type Store } from '../lib/store';
-import { BANNER_SIZE } from './ad_units';
+import { createStore, type ReadableStore } from '../../lib/store';
+import { useStore } from '../../lib/use_store';
+import { BANNER_SIZE } from '../ad_units';
 import type {
   Ad,
   AdError,
@@ -13,7 +13,7 @@ import type {
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadCallback,
-} from './ads_sdk';
+} from '../ads_sdk';
 import { WebConsent, type WebConsentSetting } from './web_consent';
 
 /**
@@ -61,6 +61,8 @@ export class WebAdsSdk implements AdsSdk {
   /** The banners that have loaded and not been released, which their elements show. */
   private readonly shownBanners = createStore<ReadonlySet<number>>(new Set());
   private readonly overlay = createStore<InterstitialAd | null>(null);
+  /** The interstitial on screen, if any. */
+  readonly store: ReadableStore<InterstitialAd | null> = this.overlay;
 
   readonly consent: WebConsent;
 
@@ -174,11 +176,6 @@ export class WebAdsSdk implements AdsSdk {
     }
   }
 
-  /** The interstitial on screen, if any. */
-  readonly getOverlay = this.overlay.getState;
-
-  readonly subscribeOverlay = this.overlay.subscribe;
-
   /** The user closes the interstitial on screen. */
   closeOverlay(): void {
     const ad = this.overlay.getState();
@@ -206,13 +203,12 @@ export class WebAdsSdk implements AdsSdk {
   }
 }
 
-type WebBannerViewProps = { shownBanners: Store<ReadonlySet<number>>; id: number };
+type WebBannerViewProps = { shownBanners: ReadableStore<ReadonlySet<number>>; id: number };
 
 // It follows the banner by itself: its holder may keep this element for the
 // banner's whole life, as the React Compiler does while the banner is the same.
 function WebBannerView({ shownBanners, id }: WebBannerViewProps) {
-  const shown = useSyncExternalStore(shownBanners.subscribe, () => shownBanners.getState().has(id));
-  return shown ? <TestBanner /> : null;
+  return useStore(shownBanners).has(id) ? <TestBanner /> : null;
 }
 
 function TestBanner() {

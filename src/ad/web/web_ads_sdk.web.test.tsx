@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom';
 import { act, render, screen } from '@testing-library/react';
 
-import type { AdError } from './ads_sdk';
+import type { AdError } from '../ads_sdk';
 import {
   FAILED_REQUEST_MESSAGE,
   NO_FILL_MESSAGE,

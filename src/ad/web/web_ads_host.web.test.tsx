@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import type { ConsentInfo, InterstitialAd } from './ads_sdk';
+import type { ConsentInfo, InterstitialAd } from '../ads_sdk';
 import { WebAdsHost } from './web_ads_host';
 import { NOT_READY_MESSAGE, WEB_AD_LATENCY_MS, WebAdsSdk } from './web_ads_sdk';
 
