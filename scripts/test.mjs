@@ -73,7 +73,7 @@ const steps = [
     command: [
       process.execPath,
       '--test',
-      '--test-reporter=spec',
+      '--test-reporter=dot',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${benchTap}`,

@@ -9,13 +9,8 @@ import {
 } from '../__mocks__/react-native-google-mobile-ads';
 import { MyApp } from './main';
 
-// The test renderer measures no safe area: the app starts from a phone's.
-jest.mock('./components/initial_metrics', () => ({
-  initialMetrics: () => ({
-    frame: { x: 0, y: 0, width: 412, height: 915 },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  }),
-}));
+// The app starts from a phone's safe area (the module's mock beside it).
+jest.mock('./components/initial_metrics');
 
 // The list renders its rows past the first screen on a timer of its own;
 // held back, they cannot land after a test has ended.

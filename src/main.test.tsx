@@ -3,16 +3,9 @@ import { FontDisplay, loadAsync } from 'expo-font';
 
 import { questions } from './data/question_answer';
 import { MyApp } from './main';
-// Named for Jest, which lets a mock factory use only names that start with `mock`.
-import { phone as mockPhone } from '../tools/web_build/phone';
 
-// The test renderer measures no safe area: the app starts from a phone's.
-jest.mock('./components/initial_metrics', () => ({
-  initialMetrics: () => ({
-    frame: { x: 0, y: 0, ...mockPhone },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  }),
-}));
+// The app starts from a phone's safe area (the module's mock beside it).
+jest.mock('./components/initial_metrics');
 
 // A font that never arrives: the app must not wait for it.
 jest.mock('expo-font', () => ({
