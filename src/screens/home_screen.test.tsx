@@ -77,6 +77,14 @@ function hostParent(element: Element): Element {
   throw new Error('No host view holds this element.');
 }
 
+/** The safe-area provider's native view reports the screen turned to `size`. */
+function turnTo({ width, height }: { width: number; height: number }, insets = noInsets) {
+  const [provider] = hostViews((props) => typeof props.onInsetsChange === 'function');
+  fireEvent(provider, 'insetsChange', {
+    nativeEvent: { frame: { x: 0, y: 0, width, height }, insets },
+  });
+}
+
 // A removed slot releases its banner once the task that removed it is over.
 const afterRemoval = () => act(async () => {});
 
@@ -155,6 +163,34 @@ describe('HomeScreen', () => {
     expect(sdk.releasesOf(first)).toBe(0);
     expect(sdk.releasesOf(sixth)).toBe(1);
   });
+
+  it.each([
+    ['a search that keeps its row', () => search('PALINDROME')],
+    ['a turn of the screen', () => turnTo(landscape)],
+  ])(
+    'takes a shown banner that fails down at once, and it stays down after %s',
+    async (_, rebuild) => {
+      const { sdk } = renderHome();
+      const [first] = sdk.bannerIds;
+      act(() => sdk.bannerLoaded(first));
+      const slot = () => within(rows()[0]).getByTestId('banner-slot');
+      expect(slot()).toHaveStyle({ width: 320, height: 50 });
+
+      act(() => sdk.bannerFailedToLoad(first, 'Refresh failed.'));
+
+      expect(sdk.releasesOf(first)).toBe(1);
+      expect(screen.queryByTestId(`ad view #${first}`)).toBeNull();
+      expect(slot()).toHaveStyle({ width: 0, height: 0 });
+
+      rebuild();
+      await afterRemoval();
+      expect(numberOf(rows()[0])).toBe('01');
+      expect(screen.queryByTestId(`ad view #${first}`)).toBeNull();
+      expect(slot()).toHaveStyle({ width: 0, height: 0 });
+      expect(sdk.releasesOf(first)).toBe(1);
+      expect(sdk.bannerIds[0]).toBe(first);
+    },
+  );
 
   it('makes new slots with new banners when the list comes back after the notice', async () => {
     const { sdk } = renderHome();
@@ -441,12 +477,8 @@ describe('HomeScreen in the safe area', () => {
     });
     expectLaidOutFor(portrait.width, portrait.height, portraitBars);
 
-    // The safe-area provider's native view reports the turned screen.
-    const [provider] = hostViews((props) => typeof props.onInsetsChange === 'function');
     const landscapeBars = bars(24, 48, 0, 0);
-    fireEvent(provider, 'insetsChange', {
-      nativeEvent: { frame: { x: 0, y: 0, ...landscape }, insets: landscapeBars },
-    });
+    turnTo(landscape, landscapeBars);
     expectLaidOutFor(landscape.width, landscape.height, landscapeBars);
   });
 });

@@ -55,11 +55,14 @@ type FakeAdsSdkOptions = {
  * An ads SDK for tests. It writes every call into `calls` (for instance
  * "start", "loadBanner #2", "release #2") and delivers nothing by itself: the
  * test triggers each outcome. Like the real SDK, it drops events for released
- * ads, unless told to deliver a banner's anyway. A banner's element is
- * `ad view #<id>` while the banner has loaded and is not released: it follows
- * the banner by itself, as the SDK's own does. A trigger that the SDK could
- * never deliver (an unknown ad, a dismissal of an ad that is not showing)
- * throws, as a mistake in the test.
+ * ads, unless told to deliver a banner's anyway. A banner's element draws
+ * `ad view #<id>` once the banner has loaded, by itself, as the holder may
+ * keep the element it was first given. Unlike the SDK's own, it does not go
+ * when its banner is released: like a native banner view, it stays mounted,
+ * and drawn, for as long as its holder renders it, so a test sees whether the
+ * holder takes a released banner down. A trigger that the SDK could never
+ * deliver (an unknown ad, a dismissal of an ad that is not showing) throws,
+ * as a mistake in the test.
  */
 export class FakeAdsSdk implements AdsSdk {
   readonly calls: string[] = [];
@@ -67,8 +70,8 @@ export class FakeAdsSdk implements AdsSdk {
   private readonly banners = new Map<number, FakeBanner>();
   private readonly interstitials = new Map<number, FakeInterstitial>();
   private readonly consentCallbacks = new Map<ConsentOperation, ConsentInfoCallback[]>();
-  /** The banners that have loaded and are not released: those their elements draw. */
-  private readonly drawnBanners = createStore<ReadonlySet<number>>(new Set());
+  /** The banners that have loaded: those their elements draw. */
+  private readonly loadedBanners = createStore<ReadonlySet<number>>(new Set());
   private readonly deliverBannerEventsAfterRelease: boolean;
 
   constructor({ deliverBannerEventsAfterRelease = false }: FakeAdsSdkOptions = {}) {
@@ -114,7 +117,7 @@ export class FakeAdsSdk implements AdsSdk {
   }
 
   adView(banner: BannerAd) {
-    return <FakeAdView drawnBanners={this.drawnBanners} id={banner.id} />;
+    return <FakeAdView loadedBanners={this.loadedBanners} id={banner.id} />;
   }
 
   loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void {
@@ -144,10 +147,6 @@ export class FakeAdsSdk implements AdsSdk {
     this.calls.push(`release #${ad.id}`);
     const made = ad.kind === 'banner' ? this.banner(ad.id) : this.interstitial(ad.id);
     made.released = true;
-    const drawn = this.drawnBanners.getState();
-    if (drawn.has(ad.id)) {
-      this.drawnBanners.setState(new Set([...drawn].filter((id) => id !== ad.id)));
-    }
   }
 
   /** The ids of the banners made so far, in order. */
@@ -177,7 +176,7 @@ export class FakeAdsSdk implements AdsSdk {
     const made = this.banner(id);
     if (made.released && !this.deliverBannerEventsAfterRelease) return;
     if (!made.released) {
-      this.drawnBanners.setState(new Set([...this.drawnBanners.getState(), id]));
+      this.loadedBanners.setState(new Set([...this.loadedBanners.getState(), id]));
     }
     made.listener.onAdLoaded(made.ad);
   }
@@ -255,10 +254,10 @@ export class FakeAdsSdk implements AdsSdk {
   }
 }
 
-type FakeAdViewProps = { drawnBanners: ReadableStore<ReadonlySet<number>>; id: number };
+type FakeAdViewProps = { loadedBanners: ReadableStore<ReadonlySet<number>>; id: number };
 
-function FakeAdView({ drawnBanners, id }: FakeAdViewProps) {
-  return useStore(drawnBanners).has(id) ? (
+function FakeAdView({ loadedBanners, id }: FakeAdViewProps) {
+  return useStore(loadedBanners).has(id) ? (
     <View testID={`ad view #${id}`} style={styles.adView} />
   ) : null;
 }
