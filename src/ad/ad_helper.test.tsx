@@ -3,12 +3,12 @@ import { Profiler } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppAds } from './ad_helper';
-import { TEST_BANNER_AD_UNIT_ID } from './ad_units';
+import { TEST_BANNER_AD_UNIT_ID } from './state/ad_units';
 import { createStore } from '../lib/store';
 import { AdsProvider, ScreenAdsProvider } from './ads_context';
-import { AdsSession } from './ads_session';
-import { consoleDebugLog, type DebugLog } from './debug_log';
-import { FakeAdsSdk } from './__fixtures__/fake_ads_sdk';
+import { AdsSession } from './state/ads_session';
+import { consoleDebugLog, type DebugLog } from '../services/debug_log';
+import { FakeAdsSdk } from './sdk/__fixtures__/fake_ads_sdk';
 
 const empty = { width: 0, height: 0 };
 const shown = {

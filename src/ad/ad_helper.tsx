@@ -2,9 +2,9 @@ import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '../lib/use_store';
-import { BANNER_AD_UNIT_ID, BANNER_SIZE } from './ad_units';
+import { BANNER_AD_UNIT_ID, BANNER_SIZE } from './state/ad_units';
 import { useAdsSession, useBannersAllowed } from './ads_context';
-import { BannerSlot } from './banner_slot';
+import { BannerSlot } from './state/banner_slot';
 
 /**
  * A banner ad slot: once its screen's banners may be requested, it loads one

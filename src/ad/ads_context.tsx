@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useStore } from '../lib/use_store';
-import type { AdsSession, AdsSessionState } from './ads_session';
-import { ScreenAds, type ScreenBanners } from './screen_ads';
+import type { AdsSession, AdsSessionState } from './state/ads_session';
+import { ScreenAds, type ScreenBanners } from './state/screen_ads';
 
 const AdsContext = createContext<AdsSession | null>(null);
 const ScreenAdsContext = createContext<ScreenBanners | null>(null);

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { ConsentInfo } from './ads_sdk';
+import type { ConsentInfo } from './sdk/ads_sdk';
 import { AdsProvider } from './ads_context';
-import { AdsSession } from './ads_session';
+import { AdsSession } from './state/ads_session';
 import { usePrivacyOptionsControl } from './privacy_options_button';
 import {
   CONSENT_CHOSEN,
@@ -11,7 +11,7 @@ import {
   CONSENT_MISSING,
   CONSENT_NOT_REQUIRED,
   FakeAdsSdk,
-} from './__fixtures__/fake_ads_sdk';
+} from './sdk/__fixtures__/fake_ads_sdk';
 
 type TitleBarOptions = { headerRight?: () => ReactNode };
 

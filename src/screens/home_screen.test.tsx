@@ -3,13 +3,13 @@ import { AccessibilityInfo, FlatList } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdsProvider } from '../ad/ads_context';
-import { AdsSession } from '../ad/ads_session';
+import { AdsSession } from '../ad/state/ads_session';
 import {
   CONSENT_CHOSEN,
   CONSENT_LAPSED,
   CONSENT_MISSING,
   FakeAdsSdk,
-} from '../ad/__fixtures__/fake_ads_sdk';
+} from '../ad/sdk/__fixtures__/fake_ads_sdk';
 import { searchCases } from '../data/__fixtures__/search_cases';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';

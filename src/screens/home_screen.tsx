@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type ViewInstance } from 'react-
 import { AppAds } from '../ad/ad_helper';
 import { ScreenAdsProvider, useScreenAds } from '../ad/ads_context';
 import { usePrivacyOptionsControl } from '../ad/privacy_options_button';
-import { drawFrom1To100 } from '../ad/random_source';
+import { drawFrom1To100 } from '../services/random_source';
 import { Text, TextInput } from '../components/app_text';
 import { mainRegion, searchRegion } from '../components/landmarks';
 import { PoliteAnnouncement } from '../components/polite_announcement';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsProvider } from '../ad/ads_context';
-import { AdsSession } from '../ad/ads_session';
-import { WEB_AD_LATENCY_MS, WebAdsSdk } from '../ad/web/web_ads_sdk';
+import { AdsSession } from '../ad/state/ads_session';
+import { WEB_AD_LATENCY_MS, WebAdsSdk } from '../ad/sdk/web/web_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
 import { HomeScreen } from './home_screen';

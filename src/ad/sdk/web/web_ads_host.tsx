@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStore } from '../../lib/use_store';
+import { useStore } from '../../../lib/use_store';
 import type { WebAdsSdk } from './web_ads_sdk';
 import { WebDialog } from './web_dialog';
 

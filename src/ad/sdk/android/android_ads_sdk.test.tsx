@@ -17,10 +17,10 @@ import {
   mockInterstitials,
   mockMobileAds,
   mockResetAds,
-} from '../../__mocks__/react-native-google-mobile-ads';
-import type { BannerAd, ConsentInfo, InterstitialAd } from './ads_sdk';
+} from '../../../../__mocks__/react-native-google-mobile-ads';
+import type { BannerAd, ConsentInfo, InterstitialAd } from '../ads_sdk';
 // The Android adapter, over the package's mock.
-import { platformAdsSdk as sdk } from './platform_ads_sdk';
+import { platformAdsSdk as sdk } from '../platform_ads_sdk';
 
 beforeEach(() => mockResetAds());
 
@@ -83,7 +83,7 @@ describe('start', () => {
   });
 });
 
-type MockPackage = typeof import('../../__mocks__/react-native-google-mobile-ads');
+type MockPackage = typeof import('../../../../__mocks__/react-native-google-mobile-ads');
 
 /**
  * The adapter as a build with these settings makes it, with the package's mock
@@ -99,10 +99,10 @@ function adapterBuiltWith(settings: Record<string, string>) {
     let built: { sdk: typeof sdk; ads: MockPackage } | null = null;
     jest.isolateModules(() => {
       built = {
-        sdk: jest.requireActual<typeof import('./platform_ads_sdk')>('./platform_ads_sdk')
+        sdk: jest.requireActual<typeof import('../platform_ads_sdk')>('../platform_ads_sdk')
           .platformAdsSdk,
         // By its file, as the import at the top: the instance the adapter gets by the package's name.
-        ads: jest.requireActual<MockPackage>('../../__mocks__/react-native-google-mobile-ads'),
+        ads: jest.requireActual<MockPackage>('../../../../__mocks__/react-native-google-mobile-ads'),
       };
     });
     if (built === null) throw new Error('The adapter was not built.');

@@ -1,5 +1,5 @@
 import { TEST_INTERSTITIAL_AD_UNIT_ID } from './ad_units';
-import { FakeAdsSdk } from './__fixtures__/fake_ads_sdk';
+import { FakeAdsSdk } from '../sdk/__fixtures__/fake_ads_sdk';
 import { InterstitialCycle, type InterstitialCycleState } from './interstitial_cycle';
 
 type Step =

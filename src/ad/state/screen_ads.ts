@@ -1,4 +1,4 @@
-import { createStore, type ReadableStore } from '../lib/store';
+import { createStore, type ReadableStore } from '../../lib/store';
 import type { AdsSession } from './ads_session';
 import { InterstitialCycle } from './interstitial_cycle';
 

@@ -1,7 +1,7 @@
-import { createStore } from '../lib/store';
+import { createStore } from '../../lib/store';
 import type { AdsSessionState } from './ads_session';
 import { ScreenAds } from './screen_ads';
-import { FakeAdsSdk } from './__fixtures__/fake_ads_sdk';
+import { FakeAdsSdk } from '../sdk/__fixtures__/fake_ads_sdk';
 
 type Step =
   'attach' | 'detach' | 'detach, attach' | 'next task' | 'allow' | 'forbid' | 'interstitial loads';

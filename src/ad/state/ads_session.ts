@@ -1,6 +1,6 @@
-import { createStore, type ReadableStore } from '../lib/store';
-import type { AdsSdk, ConsentInfo } from './ads_sdk';
-import type { DebugLog } from './debug_log';
+import { createStore, type ReadableStore } from '../../lib/store';
+import type { AdsSdk, ConsentInfo } from '../sdk/ads_sdk';
+import type { DebugLog } from '../../services/debug_log';
 
 /** What the screens read of the session. */
 export type AdsSessionState = Readonly<{

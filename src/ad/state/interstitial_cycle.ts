@@ -1,5 +1,5 @@
 import { INTERSTITIAL_AD_UNIT_ID } from './ad_units';
-import type { AdsSdk, FullScreenContentCallback, InterstitialAd } from './ads_sdk';
+import type { AdsSdk, FullScreenContentCallback, InterstitialAd } from '../sdk/ads_sdk';
 
 /**
  * - `loading`: one load requested, nothing held;

@@ -2,7 +2,7 @@ import {
   isConsentDebugGeography,
   testDeviceIds,
   type ConsentDebugGeography,
-} from '../../config/build_settings';
+} from '../../../../config/build_settings';
 
 /** What a development or preview build is given to try ads and consent on a test phone. */
 export type AdsTestSettings = Readonly<{

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { createStore, type ReadableStore } from '../../lib/store';
-import { useStore } from '../../lib/use_store';
+import { createStore, type ReadableStore } from '../../../lib/store';
+import { useStore } from '../../../lib/use_store';
 import type {
   AdsSdk,
   ConsentInfo,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createStore, type ReadableStore } from '../../lib/store';
-import { useStore } from '../../lib/use_store';
-import { BANNER_SIZE } from '../ad_units';
+import { createStore, type ReadableStore } from '../../../lib/store';
+import { useStore } from '../../../lib/use_store';
+import { BANNER_SIZE } from '../../state/ad_units';
 import type {
   Ad,
   AdError,

@@ -1,11 +1,11 @@
-import type { ConsentInfo } from './ads_sdk';
+import type { ConsentInfo } from '../sdk/ads_sdk';
 import { AdsSession, type AdsSessionState } from './ads_session';
 import {
   CONSENT_CHOSEN,
   CONSENT_MISSING,
   CONSENT_NOT_REQUIRED,
   FakeAdsSdk,
-} from './__fixtures__/fake_ads_sdk';
+} from '../sdk/__fixtures__/fake_ads_sdk';
 
 type Answer = ['earlier run' | 'gathered', ConsentInfo];
 

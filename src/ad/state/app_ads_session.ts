@@ -1,6 +1,6 @@
 import { AdsSession } from './ads_session';
-import { consoleDebugLog } from './debug_log';
-import { platformAdsSdk } from './platform_ads_sdk';
+import { consoleDebugLog } from '../../services/debug_log';
+import { platformAdsSdk } from '../sdk/platform_ads_sdk';
 
 /**
  * The process's one ads session. Android re-creates its activity after a

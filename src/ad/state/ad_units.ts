@@ -1,6 +1,6 @@
 // Build settings and fixed request values. Expo inlines each `process.env.EXPO_PUBLIC_*` read
 // when the bundle is built.
-import sampleAdIds from '../../config/sample_ad_ids.json';
+import sampleAdIds from '../../../config/sample_ad_ids.json';
 
 /** The ad network's published test banner unit. */
 export const TEST_BANNER_AD_UNIT_ID = sampleAdIds.EXPO_PUBLIC_BANNER_AD_UNIT_ID;

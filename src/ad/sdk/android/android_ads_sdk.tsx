@@ -22,7 +22,7 @@ import type {
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadCallback,
-} from './ads_sdk';
+} from '../ads_sdk';
 import { readAdsTestSettings, type AdsTestSettings } from './ads_test_settings';
 
 function adError(cause: unknown): AdError {

@@ -1,4 +1,4 @@
-import { createStore, type ReadableStore } from '../../lib/store';
+import { createStore, type ReadableStore } from '../../../lib/store';
 import type { ConsentInfo, ConsentInfoCallback } from '../ads_sdk';
 
 /**

@@ -1,6 +1,6 @@
-import { createStore, type ReadableStore } from '../lib/store';
-import type { AdsSdk, BannerAd } from './ads_sdk';
-import type { DebugLog } from './debug_log';
+import { createStore, type ReadableStore } from '../../lib/store';
+import type { AdsSdk, BannerAd } from '../sdk/ads_sdk';
+import type { DebugLog } from '../../services/debug_log';
 
 export type BannerSlotFields = Readonly<{
   /** The banner the slot made, held from its load request until the slot is removed. */

@@ -1,0 +1,1 @@
+export { platformAdsSdk, PlatformAdsHost } from './android/android_ads_sdk';
