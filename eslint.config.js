@@ -25,6 +25,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The rest of the app reaches the ads through their one entry, src/ad/index.ts.
+    // Tests may also build an ads session over the test fake or the browser stand-in.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ad/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)ad/.', message: 'Import the ads from their entry, src/ad/index.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app and the packages in packages/ reach each other only by package name.
     rules: {
       'import/no-relative-packages': 'error',

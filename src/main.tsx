@@ -5,9 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsProvider } from './ad/ads_context';
-import { appAdsSession } from './ad/state/app_ads_session';
-import { PlatformAdsHost } from './ad/sdk/platform_ads_sdk';
+import { AdsProvider, appAdsSession, PlatformAdsHost } from './ad';
 import { initialMetrics } from './components/initial_metrics';
 import { navigationTheme } from './navigation/navigation_theme';
 import { plainTitle, titleBarOptions } from './navigation/title_bar';

@@ -2,19 +2,22 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppAds } from './ad_helper';
-import { TEST_BANNER_AD_UNIT_ID } from './state/ad_units';
 import { createStore } from '../lib/store';
-import { AdsProvider, ScreenAdsProvider } from './ads_context';
-import { AdsSession } from './state/ads_session';
 import { consoleDebugLog, type DebugLog } from '../services/debug_log';
+import { AppAds, isBannerRow } from './ad_helper';
+import { ScreenAdsProvider } from './ads_context';
 import { FakeAdsSdk } from './sdk/__fixtures__/fake_ads_sdk';
+import { TEST_BANNER_AD_UNIT_ID } from './state/ad_units';
+import { BannerSlot } from './state/banner_slot';
 
-const empty = { width: 0, height: 0 };
+// Empty, the box clips the banner's element, which is mounted while it loads.
+const empty = { width: 0, height: 0, overflow: 'hidden' } as const;
+// Shown, the box is centred in its row, and so is the banner in the box.
 const shown = {
   width: 320,
   height: 50,
   marginBottom: 10,
+  alignSelf: 'center',
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
@@ -26,7 +29,7 @@ function TestList({ rows, label }: { rows: number; label: string }) {
     <View>
       {Array.from({ length: rows }, (_, row) => (
         <View key={row}>
-          {row % 5 === 0 && <AppAds />}
+          {isBannerRow(row) && <AppAds />}
           <Text>{`${label} ${row}`}</Text>
         </View>
       ))}
@@ -50,17 +53,17 @@ function renderList(
   log: DebugLog = { write: jest.fn() },
   ads = permission(true),
 ) {
-  const session = new AdsSession(sdk, log);
+  const banners = {
+    newBannerSlot: () => new BannerSlot(sdk, log, TEST_BANNER_AD_UNIT_ID, ads.store),
+  };
   // Each commit of the list: a slot that asks for a rebuild makes one.
   const commits = jest.fn();
   const list = (shownRows: number, label: string) => (
-    <AdsProvider session={session}>
-      <ScreenAdsProvider ads={ads}>
-        <Profiler id="list" onRender={commits}>
-          <TestList rows={shownRows} label={label} />
-        </Profiler>
-      </ScreenAdsProvider>
-    </AdsProvider>
+    <ScreenAdsProvider ads={banners}>
+      <Profiler id="list" onRender={commits}>
+        <TestList rows={shownRows} label={label} />
+      </Profiler>
+    </ScreenAdsProvider>
   );
   const view = render(list(rows, 'first'));
   return {
@@ -74,6 +77,11 @@ function renderList(
 const afterRemoval = () => act(async () => {});
 
 const slots = () => screen.queryAllByTestId('banner-slot');
+/** Expects `count` slots on screen, each of them empty. */
+function expectEmptySlots(count: number) {
+  expect(slots()).toHaveLength(count);
+  slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+}
 const allReleaseCounts = (sdk: FakeAdsSdk) => sdk.bannerIds.map((id) => sdk.releasesOf(id));
 
 describe('AppAds', () => {
@@ -85,7 +93,7 @@ describe('AppAds', () => {
     expect(sdk.bannerIds.map((id) => sdk.unitIdOf(id))).toEqual(
       Array(3).fill(TEST_BANNER_AD_UNIT_ID),
     );
-    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+    expectEmptySlots(3);
 
     act(() => sdk.bannerLoaded(2));
 
@@ -101,7 +109,7 @@ describe('AppAds', () => {
     const ads = permission(false);
     renderList(sdk, 14, undefined, ads);
     expect(sdk.calls).toEqual([]);
-    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+    expectEmptySlots(3);
 
     act(() => ads.allow());
 
@@ -119,12 +127,11 @@ describe('AppAds', () => {
 
     expect(sdk.calls).toEqual(['loadBanner #1', 'loadBanner #2', 'release #1', 'release #2']);
     expect(screen.queryByTestId('ad view #1')).toBeNull();
-    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+    expectEmptySlots(2);
     list.show(0);
     await afterRemoval();
     list.show(11);
-    expect(slots()).toHaveLength(3);
-    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+    expectEmptySlots(3);
     expect(sdk.calls).toHaveLength(4);
     expect(allReleaseCounts(sdk)).toEqual([1, 1]);
     expect(log.write).not.toHaveBeenCalled();
@@ -203,30 +210,26 @@ describe('AppAds', () => {
     }
   });
 
-  it('keeps the box of a banner that fails after loading until an unrelated rebuild, then is empty', async () => {
+  it('takes a shown banner that fails down at once: its element goes and the box is empty', async () => {
     const sdk = new FakeAdsSdk();
     const log = { write: jest.fn() };
     const list = renderList(sdk, 1, log);
     act(() => sdk.bannerLoaded(1));
+    expect(within(slots()[0]).getByTestId('ad view #1')).toBeOnTheScreen();
 
     act(() => sdk.bannerFailedToLoad(1, 'Refresh failed.'));
 
     expect(log.write.mock.calls).toEqual([['Failed to load a banner ad: Refresh failed.']]);
     expect(sdk.releasesOf(1)).toBe(1);
-    // No rebuild is asked for: the box stays, and the released banner's
-    // element draws nothing of it.
-    expect(slots()[0]).toHaveStyle(shown);
     expect(screen.queryByTestId('ad view #1')).toBeNull();
+    expectEmptySlots(1);
 
     list.show(1, 'rebuilt');
-
-    expect(slots()[0]).toHaveStyle(empty);
     expect(screen.queryByTestId('ad view #1')).toBeNull();
-
+    expectEmptySlots(1);
     list.unmount();
     await afterRemoval();
-    expect(sdk.releasesOf(1)).toBe(1);
-    expect(log.write).toHaveBeenCalledTimes(1);
+    expect(sdk.calls).toEqual(['loadBanner #1', 'release #1']);
   });
 
   it('belongs to its row position: kept while the row stays, released once when it goes', async () => {
@@ -313,7 +316,7 @@ describe('AppAds and banner events that come after the slot let the banner go', 
     await allowedAgain({ sdk, ads, remove });
     list.show(rows, 'rebuilt');
     expect(sdk.calls.slice(calls)).toEqual(after);
-    slots().forEach((slot) => expect(slot).toHaveStyle(empty));
+    expectEmptySlots(rows);
     expect(sdk.releasesOf(1)).toBe(1);
   });
 });

@@ -1,20 +1,21 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useStore } from '../lib/use_store';
-import type { AdsSession, AdsSessionState } from './state/ads_session';
+import { consoleDebugLog } from '../services/debug_log';
+import type { AdsSession, SessionConsent } from './state/ads_session';
 import { ScreenAds, type ScreenBanners } from './state/screen_ads';
 
-const AdsContext = createContext<AdsSession | null>(null);
-const ScreenAdsContext = createContext<ScreenBanners | null>(null);
+const AdsSessionContext = createContext<AdsSession | null>(null);
+const ScreenBannersContext = createContext<ScreenBanners | null>(null);
 
 /**
- * Hands the app's ads session, and with it the SDK and the debug log every ad
- * uses, to the screens below. The session belongs to the process, not to
- * this element: a root mounted again is given the same one, and finds
- * consent gathered and the SDK started.
+ * Hands the app's ads session, and with it the SDK every ad uses, to the
+ * screens below. The session belongs to the process, not to this element: a
+ * root mounted again is given the same one, and finds consent gathered and
+ * the SDK started.
  */
 export function AdsProvider({ session, children }: { session: AdsSession; children?: ReactNode }) {
-  return <AdsContext.Provider value={session}>{children}</AdsContext.Provider>;
+  return <AdsSessionContext.Provider value={session}>{children}</AdsSessionContext.Provider>;
 }
 
 function required<T>(value: T | null, what: string): T {
@@ -23,12 +24,12 @@ function required<T>(value: T | null, what: string): T {
 }
 
 export function useAdsSession(): AdsSession {
-  return required(useContext(AdsContext), 'The ads session');
+  return required(useContext(AdsSessionContext), 'The ads session');
 }
 
-/** The state of the app's ads session, kept current. */
-export function useAdsSessionState(): AdsSessionState {
-  return useStore(useAdsSession().store);
+/** What the latest consent result allows, kept current. */
+export function useAdsConsent(): SessionConsent {
+  return useStore(useAdsSession().consent);
 }
 
 /**
@@ -40,7 +41,7 @@ export function useAdsSessionState(): AdsSessionState {
  */
 export function useScreenAds(): ScreenAds {
   const session = useAdsSession();
-  const [ads] = useState(() => new ScreenAds(session));
+  const [ads] = useState(() => new ScreenAds(session, consoleDebugLog));
   useEffect(() => {
     session.start();
     ads.attach();
@@ -51,10 +52,10 @@ export function useScreenAds(): ScreenAds {
 
 /** Hands a screen's ads to the banner slots below it. */
 export function ScreenAdsProvider({ ads, children }: { ads: ScreenBanners; children?: ReactNode }) {
-  return <ScreenAdsContext.Provider value={ads}>{children}</ScreenAdsContext.Provider>;
+  return <ScreenBannersContext.Provider value={ads}>{children}</ScreenBannersContext.Provider>;
 }
 
-/** Whether the banner slots of the screen above may request a banner now, kept current. */
-export function useBannersAllowed(): boolean {
-  return useStore(required(useContext(ScreenAdsContext), 'A banner slot').store);
+/** The ads of the screen above, which make its banner slots. */
+export function useScreenBanners(): ScreenBanners {
+  return required(useContext(ScreenBannersContext), 'A banner slot');
 }

@@ -23,7 +23,7 @@ function Screen({ titleBar }: { titleBar: { setOptions(options: TitleBarOptions)
 /** A screen with the control over a started session, whose every consent result the test gives. */
 function renderScreen() {
   const sdk = new FakeAdsSdk();
-  const session = new AdsSession(sdk, { write: jest.fn() });
+  const session = new AdsSession(sdk);
   const titleBar = { setOptions: jest.fn<void, [TitleBarOptions]>() };
   render(
     <AdsProvider session={session}>

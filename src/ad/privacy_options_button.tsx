@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../components/app_text';
 import { colors } from '../theme';
-import { useAdsSession, useAdsSessionState } from './ads_context';
+import { useAdsConsent, useAdsSession } from './ads_context';
 
 /** The title-bar control that opens the ads SDK's privacy options form. */
 export function PrivacyOptionsButton({ onPress }: { onPress: () => void }) {
@@ -29,7 +29,7 @@ type TitleBar = { setOptions(options: { headerRight?: () => ReactNode }): void }
  */
 export function usePrivacyOptionsControl(titleBar: TitleBar): void {
   const session = useAdsSession();
-  const { privacyOptionsRequired } = useAdsSessionState();
+  const { privacyOptionsRequired } = useAdsConsent();
   const shown = useRef(false);
   useEffect(() => {
     if (privacyOptionsRequired === shown.current) return;

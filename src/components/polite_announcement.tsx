@@ -30,6 +30,10 @@ const styles = StyleSheet.create({
     left: 0,
     width: 1,
     height: 1,
+    // Clips the text to that pixel, and keeps Android's renderer from
+    // flattening the region's view away: a view that only lays out its
+    // children is dropped from the native tree, and TalkBack would have no
+    // live region to watch.
     overflow: 'hidden',
   },
 });

@@ -15,18 +15,16 @@ describe('createStore', () => {
     expect(heard).toEqual([1, 2]);
   });
 
-  it('replaces the snapshot quietly when asked, and stops telling a subscriber that left', () => {
+  it('stops telling a subscriber that left', () => {
     const store = createStore('a');
     const onChange = jest.fn();
     const unsubscribe = store.subscribe(onChange);
-
-    store.setState('b', { notify: false });
-    expect(store.getState()).toBe('b');
-    expect(onChange).not.toHaveBeenCalled();
+    store.setState('b');
+    expect(onChange).toHaveBeenCalledTimes(1);
 
     unsubscribe();
     store.setState('c');
-    expect(onChange).not.toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it('tells every subscriber even when one of them unsubscribes another', () => {

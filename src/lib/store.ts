@@ -1,16 +1,13 @@
 /**
  * A value that views read through `useSyncExternalStore`: `getState` gives
  * the current snapshot (the same object until it changes), `setState`
- * replaces it and tells the subscribers, and `subscribe` returns its own
- * unsubscribe.
+ * replaces it and tells every subscriber, and `subscribe` returns its own
+ * unsubscribe. There is no quiet update: a view that draws from a store
+ * always hears of its changes, which the React Compiler relies on.
  */
 export type Store<T> = Readonly<{
   getState: () => T;
-  /**
-   * Replaces the snapshot. With `notify: false` the subscribers are not told:
-   * the change shows at the next render, whatever causes it.
-   */
-  setState: (next: T, options?: { notify?: boolean }) => void;
+  setState: (next: T) => void;
   subscribe: (onChange: () => void) => () => void;
 }>;
 
@@ -22,11 +19,11 @@ export function createStore<T>(initial: T): Store<T> {
   const listeners = new Set<() => void>();
   return {
     getState: () => state,
-    setState: (next, { notify = true } = {}) => {
+    setState: (next) => {
       if (Object.is(next, state)) return;
       state = next;
       // A copy, so that a listener that unsubscribes another one mid-way cannot skip it.
-      if (notify) [...listeners].forEach((onChange) => onChange());
+      [...listeners].forEach((onChange) => onChange());
     },
     subscribe: (onChange) => {
       listeners.add(onChange);

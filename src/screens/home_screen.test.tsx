@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AccessibilityInfo, FlatList } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AdsProvider } from '../ad/ads_context';
-import { AdsSession } from '../ad/state/ads_session';
+import { AdsProvider, AdsSession } from '../ad';
 import {
   CONSENT_CHOSEN,
   CONSENT_LAPSED,
@@ -31,11 +30,7 @@ const tall: Metrics = {
  */
 function renderHome(
   sdk = new FakeAdsSdk(),
-  {
-    consentAnswered = true,
-    metrics = phone,
-    session = new AdsSession(sdk, { write: jest.fn() }),
-  } = {},
+  { consentAnswered = true, metrics = phone, session = new AdsSession(sdk) } = {},
 ) {
   const navigation = new FakeNavigation();
   const view = render(
@@ -170,6 +165,7 @@ describe('HomeScreen', () => {
   ])(
     'takes a shown banner that fails down at once, and it stays down after %s',
     async (_, rebuild) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       const { sdk } = renderHome();
       const [first] = sdk.bannerIds;
       act(() => sdk.bannerLoaded(first));
@@ -189,6 +185,7 @@ describe('HomeScreen', () => {
       expect(slot()).toHaveStyle({ width: 0, height: 0 });
       expect(sdk.releasesOf(first)).toBe(1);
       expect(sdk.bannerIds[0]).toBe(first);
+      expect(log.mock.calls).toEqual([['Failed to load a banner ad: Refresh failed.']]);
     },
   );
 

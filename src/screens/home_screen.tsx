@@ -1,9 +1,13 @@
 import { useRef, useState, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { AppAds } from '../ad/ad_helper';
-import { ScreenAdsProvider, useScreenAds } from '../ad/ads_context';
-import { usePrivacyOptionsControl } from '../ad/privacy_options_button';
+import {
+  AppAds,
+  isBannerRow,
+  ScreenAdsProvider,
+  usePrivacyOptionsControl,
+  useScreenAds,
+} from '../ad';
 import { drawFrom1To100 } from '../services/random_source';
 import { Text, TextInput } from '../components/app_text';
 import { mainRegion, searchRegion } from '../components/landmarks';
@@ -39,13 +43,15 @@ type RowProps = {
 };
 
 // The row's name is what it shows, read in order: the banner's label where a
-// banner shows, the row number, the question.
+// banner shows, the row number, the question. The banner slot sits inside the
+// row's tap target by design: the whole row, banner slot included, is one tap
+// target.
 function QuestionRow({ row, position, layout, onOpen, ref }: RowProps) {
   const label = rowLabel(row);
   const { question } = questions[position];
   return (
     <Pressable ref={ref} accessibilityRole="button" onPress={() => onOpen(row, position)}>
-      {row % 5 === 0 && <AppAds />}
+      {isBannerRow(row) && <AppAds />}
       <View style={[styles.card, layout.card]}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{label}</Text>

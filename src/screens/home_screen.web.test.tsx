@@ -2,8 +2,7 @@ import '@testing-library/jest-dom';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsProvider } from '../ad/ads_context';
-import { AdsSession } from '../ad/state/ads_session';
+import { AdsProvider, AdsSession } from '../ad';
 import { WEB_AD_LATENCY_MS, WebAdsSdk } from '../ad/sdk/web/web_ads_sdk';
 import { questions } from '../data/question_answer';
 import { FakeNavigation } from '../navigation/__fixtures__/fake_navigation';
@@ -18,7 +17,7 @@ function renderHome() {
   const sdk = new WebAdsSdk('fill');
   render(
     <SafeAreaProvider>
-      <AdsProvider session={new AdsSession(sdk, { write: jest.fn() })}>
+      <AdsProvider session={new AdsSession(sdk)}>
         <HomeScreen {...navigation.screenProps('/home', undefined)} />
       </AdsProvider>
     </SafeAreaProvider>,

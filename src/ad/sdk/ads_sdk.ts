@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 
+/** The standard banner size, in logical pixels: every banner the app requests has it. */
+export const BANNER_SIZE = { width: 320, height: 50 } as const;
+
 /** A banner made by the SDK. `id` is unique among the ads of one SDK instance. */
 export interface BannerAd {
   readonly kind: 'banner';
@@ -79,9 +82,10 @@ export interface AdsSdk {
    * The element that carries a banner on screen, for the box that holds it.
    * It takes no room of its own: the holder sizes the box (0 × 0 while the
    * banner loads, `BANNER_SIZE` once loaded). Each banner goes to one element
-   * only. The element shows the banner once it has loaded by itself, since
-   * the holder may keep the element it was first given; a holder that lets
-   * its banner go removes the element.
+   * only. The element follows its banner by itself, since the holder may keep
+   * the element it was first given: it shows the banner once it has loaded,
+   * and once the banner is released it is gone, and so is the native view
+   * behind it.
    */
   adView(banner: BannerAd): ReactElement | null;
   /** Requests an interstitial for the unit. */

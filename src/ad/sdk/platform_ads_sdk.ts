@@ -1,1 +1,44 @@
-export { platformAdsSdk, PlatformAdsHost } from './android/android_ads_sdk';
+import { isRunningInExpoGo } from 'expo';
+
+import { consoleDebugLog } from '../../services/debug_log';
+import type { AdsSdk } from './ads_sdk';
+import { readAdsTestSettings } from './android/ads_test_settings';
+import { NoAdsSdk } from './no_ads_sdk';
+
+type AndroidAdapter = typeof import('./android/android_ads_sdk');
+
+/**
+ * The Android adapter, or none where the ads package cannot load. Its import
+ * throws where the build has no native module for it: in Expo Go, and in a
+ * development build made without it. The app then runs without ads, and says
+ * so once.
+ */
+function androidAdsSdk(): AdsSdk {
+  let adapter: AndroidAdapter;
+  try {
+    // A require, not an import, so that a failure to load stays here.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    adapter = require('./android/android_ads_sdk') as AndroidAdapter;
+  } catch (error) {
+    consoleDebugLog.write(
+      isRunningInExpoGo()
+        ? 'Ads are off: Expo Go has no native module for the ads SDK.'
+        : `Ads are off: the ads SDK could not be loaded in this build. ${String(error)}`,
+    );
+    return new NoAdsSdk();
+  }
+  // Expo writes each setting's value in when it bundles the app, by its name as written here.
+  return new adapter.AndroidAdsSdk(
+    readAdsTestSettings(
+      process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY,
+      process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS,
+    ),
+  );
+}
+
+export const platformAdsSdk: AdsSdk = androidAdsSdk();
+
+/** Nothing to mount on Android: the SDK draws interstitials in a screen of its own. */
+export function PlatformAdsHost() {
+  return null;
+}

@@ -17,5 +17,11 @@ export const BANNER_AD_UNIT_ID =
 export const INTERSTITIAL_AD_UNIT_ID =
   process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID || TEST_INTERSTITIAL_AD_UNIT_ID;
 
-/** The standard banner size, in logical pixels: every banner the app requests has it. */
-export const BANNER_SIZE = { width: 320, height: 50 } as const;
+/** The unit ids a screen's ads request. */
+export type AdUnits = Readonly<{ banner: string; interstitial: string }>;
+
+/** The units of this build. */
+export const AD_UNITS: AdUnits = {
+  banner: BANNER_AD_UNIT_ID,
+  interstitial: INTERSTITIAL_AD_UNIT_ID,
+};

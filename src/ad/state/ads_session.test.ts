@@ -1,5 +1,5 @@
 import type { ConsentInfo } from '../sdk/ads_sdk';
-import { AdsSession, type AdsSessionState } from './ads_session';
+import { AdsSession, type SessionConsent } from './ads_session';
 import {
   CONSENT_CHOSEN,
   CONSENT_MISSING,
@@ -11,9 +11,9 @@ type Answer = ['earlier run' | 'gathered', ConsentInfo];
 
 function startSession() {
   const sdk = new FakeAdsSdk();
-  const session = new AdsSession(sdk, { write: jest.fn() });
-  const changes: AdsSessionState[] = [];
-  session.store.subscribe(() => changes.push(session.store.getState()));
+  const session = new AdsSession(sdk);
+  const changes: SessionConsent[] = [];
+  session.consent.subscribe(() => changes.push(session.consent.getState()));
   session.start();
   return { sdk, session, changes };
 }
@@ -27,7 +27,7 @@ const notStarted = { canRequestAds: false, privacyOptionsRequired: false };
 const lapsed = { canRequestAds: false, privacyOptionsRequired: true };
 
 describe('AdsSession', () => {
-  it.each<[string, Answer[], string[][], AdsSessionState]>([
+  it.each<[string, Answer[], string[][], SessionConsent]>([
     [
       'no consent needed: the ads start on the first answer that allows them',
       [
@@ -100,7 +100,7 @@ describe('AdsSession', () => {
       sdk.answerConsent(source === 'earlier run' ? 'getConsentInfo' : 'gatherConsent', info);
       expect(sdk.calls.slice(before)).toEqual(callsAfterEach[i]);
     });
-    expect(session.store.getState()).toEqual(state);
+    expect(session.consent.getState()).toEqual(state);
   });
 
   it('acts once however often it is started', () => {
@@ -139,7 +139,7 @@ describe('AdsSession', () => {
     expect(sdk.calls.slice(-1)).toEqual(['showPrivacyOptionsForm']);
     sdk.answerConsent('showPrivacyOptionsForm', CONSENT_CHOSEN);
 
-    expect(session.store.getState()).toEqual(startedWithOptions);
+    expect(session.consent.getState()).toEqual(startedWithOptions);
     expect(sdk.calls).toEqual([...consentCalls, ...adsStart, 'showPrivacyOptionsForm']);
   });
 });

@@ -1,16 +1,15 @@
 import { createStore, type ReadableStore } from '../../lib/store';
 import type { AdsSdk, ConsentInfo } from '../sdk/ads_sdk';
-import type { DebugLog } from '../../services/debug_log';
 
-/** What the screens read of the session. */
-export type AdsSessionState = Readonly<{
+/** What the latest consent result allows, as the screens read it. */
+export type SessionConsent = Readonly<{
   /** Ads may be requested now: the latest consent result allows them, and the SDK is started. */
   canRequestAds: boolean;
   /** The app must offer the privacy options form. */
   privacyOptionsRequired: boolean;
 }>;
 
-const NOTHING_ALLOWED: AdsSessionState = { canRequestAds: false, privacyOptionsRequired: false };
+const NOTHING_ALLOWED: SessionConsent = { canRequestAds: false, privacyOptionsRequired: false };
 
 /**
  * The app's ads session, one per process. Its first `start` asks for the
@@ -20,24 +19,20 @@ const NOTHING_ALLOWED: AdsSessionState = { canRequestAds: false, privacyOptionsR
  * consent form, the privacy options form) decides anew whether ads may be
  * requested, so a screen stops asking for ads when one stops allowing them
  * and goes on when one allows them again. The SDK is started once. The
- * session carries the SDK and the debug log that every ad of the app uses.
+ * session carries the SDK that every ad of the app uses.
  *
  * `start` may be called again (by a later home screen, or by the same one
  * remounted under StrictMode); it acts once, so that consent is gathered once.
  */
 export class AdsSession {
   private readonly state = createStore(NOTHING_ALLOWED);
-  /** What the screens read of the session. */
-  readonly store: ReadableStore<AdsSessionState> = this.state;
+  /** What the latest consent result allows. */
+  readonly consent: ReadableStore<SessionConsent> = this.state;
   private begun = false;
   private gathered = false;
   private sdkStarted = false;
 
-  constructor(
-    readonly sdk: AdsSdk,
-    /** Where a failed banner load is written. */
-    readonly log: DebugLog,
-  ) {}
+  constructor(readonly sdk: AdsSdk) {}
 
   start(): void {
     if (this.begun) return;

@@ -1,5 +1,4 @@
 import { AdsSession } from './ads_session';
-import { consoleDebugLog } from '../../services/debug_log';
 import { platformAdsSdk } from '../sdk/platform_ads_sdk';
 
 /**
@@ -9,4 +8,4 @@ import { platformAdsSdk } from '../sdk/platform_ads_sdk';
  * session as the first one left it, so consent is not gathered and the SDK
  * not started a second time.
  */
-export const appAdsSession = new AdsSession(platformAdsSdk, consoleDebugLog);
+export const appAdsSession = new AdsSession(platformAdsSdk);

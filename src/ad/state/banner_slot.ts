@@ -1,95 +1,94 @@
 import { createStore, type ReadableStore } from '../../lib/store';
-import type { AdsSdk, BannerAd } from '../sdk/ads_sdk';
 import type { DebugLog } from '../../services/debug_log';
+import type { AdsSdk, BannerAd } from '../sdk/ads_sdk';
 
 export type BannerSlotFields = Readonly<{
-  /** The banner the slot made, held from its load request until the slot is removed. */
+  /** The banner whose element the slot holds: from its load request until the slot lets it go. */
   made: BannerAd | null;
   /** The banner the slot shows: set when it has loaded. */
   banner: BannerAd | null;
+  /** Whether `banner` is shown: true once it has loaded, false for good once it fails. */
   ready: boolean;
 }>;
 
-const BEFORE_LOAD: BannerSlotFields = { made: null, banner: null, ready: false };
+const EMPTY: BannerSlotFields = { made: null, banner: null, ready: false };
 
 /**
- * One banner slot's banner. `attach` makes and loads it when the slot is put
- * on screen and banners may be requested; `detach`, when the slot goes,
- * releases it. The release waits for the current task to finish, so that a
- * slot detached and attached again at once (StrictMode's remount of a slot)
- * keeps its one banner. `takeDown`, when banners may no longer
- * be requested, releases it at once and empties the slot; a later `attach`
- * loads a new one, unless the slot's load failed.
- *
- * The fields live outside React state so that a failure can clear `ready`
- * without asking for a render: the slot takes the change up at its next
- * render, whatever causes it. Only a load asks for one.
+ * One banner slot's banner. While the slot is on screen (from `attach` to
+ * `detach`) it follows whether its screen's banners may be requested: once
+ * they may, it makes and loads one banner; once they may not, it lets that
+ * banner go at once and is empty, and when they may again it loads a new one.
+ * A failed load, before or after the banner has shown, is written to the
+ * debug log, lets the banner go at once and leaves the slot empty for good.
+ * `detach` lets the banner go once the current task is over, so that a slot
+ * detached and attached again at once (StrictMode's remount of a slot) keeps
+ * its one banner. Every change of the fields reaches the slot's view.
  */
 export class BannerSlot {
-  private readonly fields = createStore(BEFORE_LOAD);
-  /** The slot's fields, which its view shows. */
-  readonly store: ReadableStore<BannerSlotFields> = this.fields;
-  private attached = false;
-  private released = false;
+  private readonly state = createStore(EMPTY);
+  /** What the slot's view draws. */
+  readonly fields: ReadableStore<BannerSlotFields> = this.state;
+  private unfollow: (() => void) | null = null;
   private failed = false;
 
   constructor(
     private readonly sdk: AdsSdk,
     private readonly log: DebugLog,
     private readonly unitId: string,
+    private readonly bannersAllowed: ReadableStore<boolean>,
   ) {}
 
   attach(): void {
-    this.attached = true;
-    // A slot whose load failed stays empty for good; one that was released
-    // after leaving the screen loads a new banner.
-    if (this.failed || (this.fields.getState().made !== null && !this.released)) return;
-    this.released = false;
-    const made = this.sdk.loadBanner(this.unitId, {
-      onAdLoaded: (ad) => {
-        if (this.isCurrent(made)) {
-          this.fields.setState({ made, banner: ad, ready: true }, { notify: this.attached });
-        }
-      },
-      onAdFailedToLoad: (_failed, error) => {
-        if (this.isCurrent(made)) {
-          this.log.write(`Failed to load a banner ad: ${error.message}`);
-          this.fields.setState({ ...this.fields.getState(), ready: false }, { notify: false });
-          this.failed = true;
-          this.release();
-        }
-      },
-    });
-    // The holder mounts the banner's element now: on Android that is the load.
-    this.fields.setState({ made, banner: null, ready: false });
-  }
-
-  /**
-   * Banners may no longer be requested: the slot lets its banner go, so that
-   * its view unmounts and stops refreshing, and takes no room. Nothing is
-   * logged, and whatever the banner reports later is dropped.
-   */
-  takeDown(): void {
-    this.release();
-    this.fields.setState(BEFORE_LOAD);
+    if (this.unfollow !== null) return;
+    this.unfollow = this.bannersAllowed.subscribe(this.follow);
+    this.follow();
   }
 
   detach(): void {
-    this.attached = false;
+    this.unfollow?.();
+    this.unfollow = null;
     queueMicrotask(() => {
-      if (!this.attached) this.release();
+      if (this.unfollow === null) this.letGo(EMPTY);
     });
   }
 
-  private isCurrent(made: BannerAd): boolean {
-    return !this.released && this.fields.getState().made === made;
+  /** The SDK's element for the slot's banner. */
+  adView(banner: BannerAd) {
+    return this.sdk.adView(banner);
   }
 
-  private release(): void {
-    const { made } = this.fields.getState();
-    if (made !== null && !this.released) {
-      this.released = true;
-      this.sdk.release(made);
-    }
+  private readonly follow = (): void => {
+    if (this.bannersAllowed.getState()) this.load();
+    else this.letGo(EMPTY);
+  };
+
+  private load(): void {
+    if (this.failed || this.state.getState().made !== null) return;
+    const made = this.sdk.loadBanner(this.unitId, {
+      onAdLoaded: (ad) => {
+        if (this.isCurrent(made)) this.state.setState({ made, banner: ad, ready: true });
+      },
+      onAdFailedToLoad: (_failed, error) => {
+        if (!this.isCurrent(made)) return;
+        this.log.write(`Failed to load a banner ad: ${error.message}`);
+        this.failed = true;
+        this.letGo({ ...this.state.getState(), made: null, ready: false });
+      },
+    });
+    // The view mounts the banner's element now: on Android that is the load.
+    this.state.setState({ made, banner: null, ready: false });
+  }
+
+  /** Whether the banner is the one the slot holds; the events of one it let go are dropped. */
+  private isCurrent(made: BannerAd): boolean {
+    return this.state.getState().made === made;
+  }
+
+  /** Releases the banner the slot holds, if any, and takes `after` as the slot's fields. */
+  private letGo(after: BannerSlotFields): void {
+    const { made } = this.state.getState();
+    if (made === null) return;
+    this.sdk.release(made);
+    this.state.setState(after);
   }
 }

@@ -16,7 +16,10 @@ type Step =
   | '30 minutes pass'
   | '59 minutes pass'
   | '61 minutes pass'
-  | 'the clock moves 61 minutes while timers wait';
+  | 'the clock moves 61 minutes while timers wait'
+  | 'the clock moves an hour less 1 ms while timers wait'
+  | 'the clock moves an hour while timers wait'
+  | 'another load is asked for';
 
 const MINUTE = 60 * 1000;
 
@@ -72,6 +75,15 @@ function play(steps: Step[]) {
       // As while Android has the app paused: the clock goes on, timers fire only on resume.
       case 'the clock moves 61 minutes while timers wait':
         jest.setSystemTime(Date.now() + 61 * MINUTE);
+        break;
+      case 'the clock moves an hour less 1 ms while timers wait':
+        jest.setSystemTime(Date.now() + 60 * MINUTE - 1);
+        break;
+      case 'the clock moves an hour while timers wait':
+        jest.setSystemTime(Date.now() + 60 * MINUTE);
+        break;
+      case 'another load is asked for':
+        cycle.createInterstitialAd();
         break;
     }
   }
@@ -226,6 +238,18 @@ describe('InterstitialCycle', () => {
       renewFirst,
     ],
     [
+      'a tap finds the held ad an hour old while its timer waited: released, and the next requested',
+      ['loaded', 'the clock moves an hour while timers wait', 'tap, draw 51'],
+      'loading',
+      renewFirst,
+    ],
+    [
+      'a tap finds the held ad an hour less 1 ms old while its timer waited: shown',
+      ['loaded', 'the clock moves an hour less 1 ms while timers wait', 'tap, draw 51'],
+      'showing',
+      showFirst,
+    ],
+    [
       'a shown ad is left to its callbacks when the hour comes',
       ['loaded', 'tap, draw 51', '61 minutes pass'],
       'showing',
@@ -249,6 +273,24 @@ describe('InterstitialCycle', () => {
       ],
       'ready',
       renewFirst,
+    ],
+    [
+      'another load asked for while one is outstanding requests nothing',
+      ['another load is asked for', 'loaded'],
+      'ready',
+      [],
+    ],
+    [
+      'another load asked for while an ad is held requests nothing, and the held ad keeps its hour',
+      ['loaded', '30 minutes pass', 'another load is asked for', '30 minutes pass'],
+      'loading',
+      renewFirst,
+    ],
+    [
+      'another load asked for while an ad is on screen requests nothing',
+      ['loaded', 'tap, draw 51', 'another load is asked for', 'dismissed'],
+      'loading',
+      reloadAfterFirst,
     ],
     [
       'the screen went: the hour asks for nothing',

@@ -1,5 +1,5 @@
-import { INTERSTITIAL_AD_UNIT_ID } from './ad_units';
 import type { AdsSdk, FullScreenContentCallback, InterstitialAd } from '../sdk/ads_sdk';
+import { INTERSTITIAL_AD_UNIT_ID } from './ad_units';
 
 /**
  * - `loading`: one load requested, nothing held;
@@ -13,14 +13,19 @@ export type InterstitialCycleState = 'idle' | 'loading' | 'ready' | 'showing';
 /** Draws from 1 to 100 above this one show the held interstitial. */
 const HIGHEST_DRAW_WITHOUT_AD = 50;
 
-/** How long the ad network serves an interstitial after it has loaded. */
+/**
+ * How long a loaded interstitial is kept for a show. The hour is the ad
+ * network's guidance (a loaded ad expires, "typically after one hour"), not a
+ * time-out of the SDK's: the cycle keeps it itself.
+ */
 export const INTERSTITIAL_LIFETIME_MS = 60 * 60 * 1000;
 
 /**
  * The home screen's interstitial: load one, hold it, show it, and once it is
  * closed or fails to show, release it and load the next. One held for an hour
  * is stale: it is released and the next one loaded, as after a dismissal, and
- * never shown. A failed load is not retried. Nothing is requested or shown
+ * never shown. At most one load is outstanding and one ad held or shown at a
+ * time. A failed load is not retried. Nothing is requested or shown
  * while ads may not be requested (`setRequestsAllowed`), and nothing at all
  * once the screen has gone (`end`). Plain fields rather than React state:
  * nothing on screen depends on them, and a show must drop the held ad at once,
@@ -68,9 +73,13 @@ export class InterstitialCycle {
     }
   }
 
-  /** Requests one interstitial, where one may be requested, and returns at once. */
+  /**
+   * Requests one interstitial, where one may be requested, and returns at
+   * once. It requests nothing while a load is outstanding or an ad is held
+   * or on screen: the cycle's next load follows each of those by itself.
+   */
   createInterstitialAd(): void {
-    if (!this.allowed || this.ended || this.loadFailed) return;
+    if (!this.allowed || this.ended || this.loadFailed || this.state !== 'idle') return;
     this.loadRequested = true;
     this.sdk.loadInterstitial(this.unitId, {
       onAdLoaded: (ad) => {

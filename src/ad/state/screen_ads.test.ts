@@ -1,12 +1,12 @@
 import { createStore } from '../../lib/store';
-import type { AdsSessionState } from './ads_session';
+import type { SessionConsent } from './ads_session';
 import { ScreenAds } from './screen_ads';
 import { FakeAdsSdk } from '../sdk/__fixtures__/fake_ads_sdk';
 
 type Step =
   'attach' | 'detach' | 'detach, attach' | 'next task' | 'allow' | 'forbid' | 'interstitial loads';
 
-const consent = (canRequestAds: boolean): AdsSessionState => ({
+const consent = (canRequestAds: boolean): SessionConsent => ({
   canRequestAds,
   privacyOptionsRequired: false,
 });
@@ -19,16 +19,16 @@ const consent = (canRequestAds: boolean): AdsSessionState => ({
 function screenAds(allowed: boolean) {
   const sdk = new FakeAdsSdk();
   const session = createStore(consent(allowed));
-  const ads = new ScreenAds({ store: session, sdk }, 'interstitial-unit');
+  const ads = new ScreenAds({ consent: session, sdk }, { write: jest.fn() });
   const seen: string[] = [];
   let callsRead = 0;
   const readCalls = () => {
     seen.push(...sdk.calls.slice(callsRead));
     callsRead = sdk.calls.length;
   };
-  ads.store.subscribe(() => {
+  ads.bannersAllowed.subscribe(() => {
     readCalls();
-    seen.push(ads.store.getState() ? 'banners allowed' : 'banners forbidden');
+    seen.push(ads.bannersAllowed.getState() ? 'banners allowed' : 'banners forbidden');
   });
   const run = (step: Exclude<Step, 'next task'>) => {
     switch (step) {

@@ -102,7 +102,9 @@ function adapterBuiltWith(settings: Record<string, string>) {
         sdk: jest.requireActual<typeof import('../platform_ads_sdk')>('../platform_ads_sdk')
           .platformAdsSdk,
         // By its file, as the import at the top: the instance the adapter gets by the package's name.
-        ads: jest.requireActual<MockPackage>('../../../../__mocks__/react-native-google-mobile-ads'),
+        ads: jest.requireActual<MockPackage>(
+          '../../../../__mocks__/react-native-google-mobile-ads',
+        ),
       };
     });
     if (built === null) throw new Error('The adapter was not built.');
@@ -234,34 +236,43 @@ describe('banners', () => {
     ]);
   });
 
-  it('keeps a shown banner that fails and is released until the holder renders again', () => {
-    const listener = bannerListener();
-    listener.onAdFailedToLoad.mockImplementation((failed: BannerAd) => sdk.release(failed));
-    const banner = sdk.loadBanner('banner-unit', listener);
-    const holder = renderHolder(banner);
-    act(() => mockBanners[0].mockLoad());
+  const offline = () => mockAdError('network-error', 'Offline.', 'load');
+  it.each<[string, (listener: ReturnType<typeof bannerListener>, banner: BannerAd) => void]>([
+    [
+      'it fails after it has shown',
+      () => {
+        act(() => mockBanners[0].mockLoad());
+        act(() => mockBanners[0].mockFailToLoad(offline()));
+      },
+    ],
+    ['it fails before it has loaded', () => act(() => mockBanners[0].mockFailToLoad(offline()))],
+    [
+      'the app lets it go while it shows',
+      (_, banner) => {
+        act(() => mockBanners[0].mockLoad());
+        act(() => sdk.release(banner));
+      },
+    ],
+  ])(
+    'destroys the native banner as soon as it is released, with no render of its holder, when %s',
+    (_, happen) => {
+      const listener = bannerListener();
+      listener.onAdFailedToLoad.mockImplementation((failed: BannerAd) => sdk.release(failed));
+      const banner = sdk.loadBanner('banner-unit', listener);
+      renderHolder(banner);
+      const [native] = mockBanners;
 
-    act(() => mockBanners[0].mockFailToLoad(mockAdError('network-error', 'Offline.', 'load')));
-    act(() => mockBanners[0].mockLoad());
-    expect(mockBanners[0].isDestroyed()).toBe(false);
+      happen(listener, banner);
 
-    holder.rebuild();
-    expect(mockBanners[0].isDestroyed()).toBe(true);
-    expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
-    expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
-    expect(mockBanners).toHaveLength(1);
-  });
-
-  it('unmounts at once a banner that failed before loading and was released', () => {
-    const listener = bannerListener();
-    listener.onAdFailedToLoad.mockImplementation((failed: BannerAd) => sdk.release(failed));
-    renderHolder(sdk.loadBanner('banner-unit', listener));
-
-    act(() => mockBanners[0].mockFailToLoad(mockAdError('network-error', 'Offline.', 'load')));
-
-    expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
-    expect(mockBanners[0].isDestroyed()).toBe(true);
-  });
+      expect(native.isDestroyed()).toBe(true);
+      expect(screen.queryByTestId('sdk banner')).toBeNull();
+      const reported = listener.onAdLoaded.mock.calls.length;
+      act(() => native.mockLoad());
+      expect(listener.onAdLoaded).toHaveBeenCalledTimes(reported);
+      expect(listener.onAdFailedToLoad.mock.calls.length).toBeLessThanOrEqual(1);
+      expect(mockBanners).toHaveLength(1);
+    },
+  );
 });
 
 describe('interstitials', () => {

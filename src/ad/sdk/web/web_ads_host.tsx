@@ -48,8 +48,8 @@ function Interstitial({ sdk }: { sdk: WebAdsSdk }) {
 
 /** Draws the stand-in's consent form or interstitial, when one is up, over the whole app. */
 export function WebAdsHost({ sdk }: { sdk: WebAdsSdk }) {
-  const interstitial = useStore(sdk.store);
-  const consentAsked = useStore(sdk.consent.store);
+  const interstitial = useStore(sdk.shownInterstitial);
+  const consentAsked = useStore(sdk.consent.formOpen);
   if (consentAsked) return <ConsentForm sdk={sdk} />;
   if (interstitial !== null) return <Interstitial sdk={sdk} />;
   return null;

@@ -2,17 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { createStore, type ReadableStore } from '../../../lib/store';
 import { useStore } from '../../../lib/use_store';
-import { BANNER_SIZE } from '../../state/ad_units';
-import type {
-  Ad,
-  AdError,
-  AdsSdk,
-  BannerAd,
-  BannerAdListener,
-  ConsentInfoCallback,
-  FullScreenContentCallback,
-  InterstitialAd,
-  InterstitialAdLoadCallback,
+import {
+  BANNER_SIZE,
+  type Ad,
+  type AdError,
+  type AdsSdk,
+  type BannerAd,
+  type BannerAdListener,
+  type ConsentInfoCallback,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type InterstitialAdLoadCallback,
 } from '../ads_sdk';
 import { WebConsent, type WebConsentSetting } from './web_consent';
 
@@ -62,7 +62,7 @@ export class WebAdsSdk implements AdsSdk {
   private readonly shownBanners = createStore<ReadonlySet<number>>(new Set());
   private readonly overlay = createStore<InterstitialAd | null>(null);
   /** The interstitial on screen, if any. */
-  readonly store: ReadableStore<InterstitialAd | null> = this.overlay;
+  readonly shownInterstitial: ReadableStore<InterstitialAd | null> = this.overlay;
 
   readonly consent: WebConsent;
 

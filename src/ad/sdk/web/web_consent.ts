@@ -39,9 +39,9 @@ export class WebConsent {
   private choice: ConsentChoice | null = null;
   private updated = false;
   private waiting: ConsentInfoCallback[] = [];
-  private readonly formOpen = createStore(false);
+  private readonly open = createStore(false);
   /** Whether the consent form is on screen. */
-  readonly store: ReadableStore<boolean> = this.formOpen;
+  readonly formOpen: ReadableStore<boolean> = this.open;
 
   constructor(
     private readonly setting: WebConsentSetting,
@@ -99,14 +99,14 @@ export class WebConsent {
 
   private openForm(callback: ConsentInfoCallback): void {
     this.waiting.push(callback);
-    this.formOpen.setState(true);
+    this.open.setState(true);
   }
 
   private closeForm(): void {
     const answered = this.waiting;
     if (answered.length === 0) return;
     this.waiting = [];
-    this.formOpen.setState(false);
+    this.open.setState(false);
     const info = this.info();
     answered.forEach((callback) => callback(info));
   }

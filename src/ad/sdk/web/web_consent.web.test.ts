@@ -55,11 +55,11 @@ describe('WebConsent', () => {
       jest.advanceTimersByTime((LAPSED_UPDATE_LATENCIES - 1) * LATENCY);
     }
 
-    expect(consent.store.getState()).toBe(answer !== null);
+    expect(consent.formOpen.getState()).toBe(answer !== null);
     if (answer === 'close') consent.dismissForm();
     else if (answer !== null) consent.choose(answer);
     expect(onGathered.mock.calls).toEqual([[gathered]]);
-    expect(consent.store.getState()).toBe(false);
+    expect(consent.formOpen.getState()).toBe(false);
   });
 
   it('lapsed: shows no form from the privacy options either, and ads stay disallowed', () => {
@@ -69,7 +69,7 @@ describe('WebConsent', () => {
     const onOptions = jest.fn();
 
     consent.showPrivacyOptionsForm(onOptions);
-    expect(consent.store.getState()).toBe(false);
+    expect(consent.formOpen.getState()).toBe(false);
     jest.advanceTimersByTime(0);
 
     expect(onOptions.mock.calls).toEqual([[info(false, true)]]);
@@ -77,8 +77,8 @@ describe('WebConsent', () => {
 
   it('tells its subscriber when the form opens and closes', () => {
     const consent = new WebConsent('required', LATENCY);
-    const onChange = jest.fn(() => consent.store.getState());
-    consent.store.subscribe(onChange);
+    const onChange = jest.fn(() => consent.formOpen.getState());
+    consent.formOpen.subscribe(onChange);
 
     consent.gatherConsent(jest.fn());
     jest.advanceTimersByTime(LATENCY);
