@@ -1,3 +1,5 @@
+// A .tsx file, as its browser sibling is: Metro tries each file extension in
+// turn, the platform's file before the plain one, so the two must share one.
 import { isRunningInExpoGo } from 'expo';
 
 import { consoleDebugLog } from '../../services/debug_log';
