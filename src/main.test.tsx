@@ -1,6 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FontDisplay, loadAsync } from 'expo-font';
+import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
+import {
+  AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  mockBanners,
+  mockInterstitials,
+  mockMobileAds,
+  mockResetAds,
+} from '../__mocks__/react-native-google-mobile-ads';
+import { AdsSession } from './ad';
+// The Android adapter, over the package's mock.
+import { platformAdsSdk } from './ad/sdk/platform_ads_sdk';
 import { questions } from './data/question_answer';
 import { MyApp } from './main';
 
@@ -15,16 +29,26 @@ jest.mock('expo-font', () => ({
 
 // The list renders its rows past the first screen on a timer of its own;
 // held back, they cannot land after a test has ended.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+beforeEach(() => {
+  mockResetAds();
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+/** A session of its own for each test, as a process of its own would have. */
+const freshSession = () => new AdsSession(platformAdsSdk);
+
+// Lets the consent answers (promises) and the work they set off run.
+const settle = () => act(async () => {});
+
 /** Renders the app, and lets the ads SDK's first answers (consent, start) come in. */
-async function renderApp() {
-  render(<MyApp />);
-  await act(async () => {});
+async function renderApp(adsSession = freshSession()) {
+  const view = render(<MyApp adsSession={adsSession} />);
+  await settle();
+  return view;
 }
 
 const headings = () => screen.queryAllByRole('heading').map((heading) => heading.props.children);
@@ -53,5 +77,77 @@ describe('MyApp', () => {
 
     expect(title).toHaveStyle({ fontFamily: 'OpenSans' });
     expect(headings()).toEqual([questions[0].question, 'Code:', 'Explanation:']);
+  });
+});
+
+describe('MyApp mounted again in the same process', () => {
+  // Android re-creates its activity after a change of font size, language or
+  // theme, and React Native mounts the app root again in the same process,
+  // with the same ads session.
+  it('gathers no consent and starts no SDK again; the first home lets its interstitial go', async () => {
+    const session = freshSession();
+    const first = await renderApp(session);
+    expect(screen.getByText('Quellor')).toBeOnTheScreen();
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(mockMobileAds.initialize).toHaveBeenCalledTimes(1);
+    expect(mockInterstitials.map((ad) => ad.mockLoadRequests)).toEqual([1]);
+    act(() => mockInterstitials[0].mockEmit(AdEventType.LOADED));
+
+    first.unmount();
+    await settle();
+    expect(mockInterstitials[0].mockDestroyed).toBe(true);
+
+    await renderApp(session);
+    expect(screen.getByText('Quellor')).toBeOnTheScreen();
+    expect(AdsConsent.getConsentInfo).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(mockMobileAds.initialize).toHaveBeenCalledTimes(1);
+    // The second home's own cycle: one load requested, nothing held yet.
+    expect(mockInterstitials.map((ad) => [ad.mockLoadRequests, ad.mockDestroyed])).toEqual([
+      [1, true],
+      [1, false],
+    ]);
+  });
+});
+
+describe("MyApp when this run's consent update finds an earlier run's consent lapsed", () => {
+  const earlierConsent: AdsConsentInfo = {
+    status: AdsConsentStatus.OBTAINED,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    isConsentFormAvailable: true,
+  };
+  const lapsedConsent: AdsConsentInfo = {
+    ...earlierConsent,
+    status: AdsConsentStatus.REQUIRED,
+    canRequestAds: false,
+  };
+  const mountedBanners = () => mockBanners.filter((banner) => !banner.isDestroyed());
+
+  it('takes down the banners mounted on the earlier answer, and mounts none again', async () => {
+    AdsConsent.getConsentInfo.mockResolvedValue(earlierConsent);
+    let answerUpdate: (info: AdsConsentInfo) => void = () => {};
+    AdsConsent.gatherConsent.mockImplementation(
+      () => new Promise((resolve) => (answerUpdate = resolve)),
+    );
+    await renderApp();
+    expect(mountedBanners()).toHaveLength(2);
+    act(() => mockBanners.forEach((banner) => banner.mockLoad()));
+    expect(screen.getAllByTestId('sdk banner')).toHaveLength(2);
+
+    answerUpdate(lapsedConsent);
+    await settle();
+
+    expect(mountedBanners()).toHaveLength(0);
+    expect(screen.queryAllByTestId('sdk banner')).toHaveLength(0);
+    const search = screen.getByLabelText('Search questions');
+    fireEvent.changeText(search, 'zzz');
+    fireEvent.changeText(search, '');
+    await settle();
+    expect(mockBanners).toHaveLength(2);
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
+    screen
+      .getAllByTestId('banner-slot')
+      .forEach((slot) => expect(slot).toHaveStyle({ width: 0, height: 0 }));
   });
 });

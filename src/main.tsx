@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsProvider, appAdsSession, PlatformAdsHost } from './ad';
+import { AdsProvider, appAdsSession, PlatformAdsHost, type AdsSession } from './ad';
 import { initialMetrics } from './components/initial_metrics';
 import { navigationTheme } from './navigation/navigation_theme';
 import { plainTitle, titleBarOptions } from './navigation/title_bar';
@@ -39,8 +39,11 @@ function whenIdle(task: () => void): () => void {
 // title is plain text; the home screen's title is that screen's one heading.
 const detailOptions = { title: 'Answer Detail', headerTitle: plainTitle };
 
-/** The app root: safe area, font, title-bar look, ads and the navigation stack. */
-export function MyApp() {
+/**
+ * The app root: safe area, font, title-bar look, ads and the navigation stack.
+ * Its ads session is the process's one unless it is given another (tests do).
+ */
+export function MyApp({ adsSession = appAdsSession }: { adsSession?: AdsSession }) {
   // The font comes in the background: text shows in a fallback face until it
   // has loaded, and stays in that face if it never does.
   useEffect(() => {
@@ -54,7 +57,7 @@ export function MyApp() {
     <StrictMode>
       {/* The app draws under the system bars; the screens keep out of them. */}
       <SafeAreaProvider initialMetrics={initialMetrics()}>
-        <AdsProvider session={appAdsSession}>
+        <AdsProvider session={adsSession}>
           <NavigationContainer theme={navigationTheme}>
             <Stack.Navigator initialRouteName="/home" screenOptions={titleBarOptions}>
               <Stack.Screen name="/home" component={HomeScreen} options={{ title: 'Quellor' }} />

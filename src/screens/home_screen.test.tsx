@@ -373,6 +373,20 @@ describe('HomeScreen announcing the search result', () => {
     expect(announce).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [['array'], '6 questions'],
+    [['json'], '1 question'],
+    [['isPalindrome'], 'No questions found'],
+    [['json', ''], '14 questions'],
+  ])('after typing %j, says the count once the typing has rested: %s', (texts, text) => {
+    renderHome();
+    for (const query of texts) search(query);
+    wait(SEARCH_QUIET_MS - 1);
+    expect(said()).toHaveLength(0);
+    wait(1);
+    expect(liveRegion()).toHaveTextContent(text, { exact: true });
+  });
+
   it('says each settled change in a text of its own, the same count again too, and an empty result', () => {
     renderHome();
     const texts = [];
@@ -399,6 +413,21 @@ describe('HomeScreen announcing the search result', () => {
     wait(1);
     expect(said()).toHaveLength(0);
     expect(screen.getAllByText('No questions found')).toHaveLength(1);
+  });
+
+  it('works on once the region has emptied, and says the next search', () => {
+    renderHome();
+    search('zzz');
+    wait(SEARCH_QUIET_MS);
+    wait(ANNOUNCEMENT_KEPT_MS);
+    expect(said()).toHaveLength(0);
+    wait(10 * SEARCH_QUIET_MS);
+    expect(screen.getByText('No questions found')).toBeOnTheScreen();
+
+    search('json');
+    expect(rows()).toHaveLength(1);
+    wait(SEARCH_QUIET_MS);
+    expect(liveRegion()).toHaveTextContent('1 question', { exact: true });
   });
 
   it('empties the region when the screen is left, and says nothing of a search left unsettled', () => {

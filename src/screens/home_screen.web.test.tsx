@@ -84,34 +84,6 @@ describe('HomeScreen announcing the search result on the web', () => {
     expect(said()).toBe('');
   });
 
-  it.each([
-    [['array'], '6 questions'],
-    [['json'], '1 question'],
-    [['isPalindrome'], 'No questions found'],
-    [['json', ''], '14 questions'],
-  ])('after typing %j, tells the count once the typing has rested: %s', (texts, text) => {
-    renderHome();
-    for (const text of texts) type(text);
-    wait(SEARCH_QUIET_MS - 1);
-    expect(said()).toBe('');
-    wait(1);
-    expect(said()).toBe(text);
-  });
-
-  it('waits for a pause in the typing, while the list follows every keystroke', () => {
-    renderHome();
-    type('a');
-    wait(SEARCH_QUIET_MS - 1);
-    type('ar');
-    wait(SEARCH_QUIET_MS - 1);
-    type('array');
-    expect(screen.getAllByRole('button')).toHaveLength(6);
-    wait(SEARCH_QUIET_MS - 1);
-    expect(said()).toBe('');
-    wait(1);
-    expect(said()).toBe('6 questions');
-  });
-
   it('tells a count again after another change, even when it has not changed', () => {
     renderHome();
     type('json');
