@@ -6,7 +6,7 @@ import { useScreenBanners } from './ads_context';
 import { BANNER_SIZE } from './sdk/ads_sdk';
 
 /** How many rows of a list stand between one banner slot and the next. */
-export const BANNER_ROW_PERIOD = 5;
+const BANNER_ROW_PERIOD = 5;
 
 /** Whether a banner slot stands above the row (counted from 0): the first, sixth, eleventh… */
 export function isBannerRow(row: number): boolean {
