@@ -6,7 +6,8 @@ import { SAMPLE_AD_IDS } from './config/build_settings';
 import { assertBuildSettings } from './config/release_guard';
 
 // A store build stops here unless it carries the publisher's own ad ids and no
-// device-testing setting; any build, on a debug geography the consent SDK does not know.
+// device-testing setting; any build, on a value the app does not know of the
+// debug geography or of what the browser's stand-in ads and consent do.
 assertBuildSettings(process.env);
 
 // Build setting: the publisher's Android app id in the ad network.

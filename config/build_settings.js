@@ -1,8 +1,9 @@
 // @ts-check
-// The build settings that the release guard checks and the Android check sets,
-// by name and format, written once. Plain CommonJS with JSDoc types: Expo's
-// config loader compiles app.config.ts alone and loads what it imports with
-// Node's own require, so this file runs as it is, and `tsc` checks it.
+// The build settings that the release guard checks, the Android check sets and
+// the app reads, by name and format or values, written once. Plain CommonJS
+// with JSDoc types: Expo's config loader compiles app.config.ts alone and
+// loads what it imports with Node's own require, so this file runs as it is,
+// and `tsc` checks it.
 const sampleAdIds = require('./sample_ad_ids.json');
 
 /** The build profile whose builds go to the store. */
@@ -29,11 +30,20 @@ const AD_UNIT_FORMAT = {
   shape: 'ca-app-pub-<16 digits>/<10 digits>',
 };
 
+/** The publisher's Android app id in the ad network, which the manifest carries. */
+const AD_APP_ID = 'ANDROID_AD_APP_ID';
+
+/** The banner ad unit. */
+const BANNER_AD_UNIT_ID = 'EXPO_PUBLIC_BANNER_AD_UNIT_ID';
+
+/** The interstitial ad unit. */
+const INTERSTITIAL_AD_UNIT_ID = 'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID';
+
 /** The settings a store build needs, each the publisher's own id, with its format. */
 const STORE_SETTINGS = /** @type {const} */ ({
-  ANDROID_AD_APP_ID: AD_APP_ID_FORMAT,
-  EXPO_PUBLIC_BANNER_AD_UNIT_ID: AD_UNIT_FORMAT,
-  EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: AD_UNIT_FORMAT,
+  [AD_APP_ID]: AD_APP_ID_FORMAT,
+  [BANNER_AD_UNIT_ID]: AD_UNIT_FORMAT,
+  [INTERSTITIAL_AD_UNIT_ID]: AD_UNIT_FORMAT,
 });
 
 /** @typedef {keyof typeof STORE_SETTINGS} StoreSetting */
@@ -64,12 +74,68 @@ const CONSENT_DEBUG_GEOGRAPHIES = /** @type {const} */ (['EEA', 'REGULATED_US_ST
 /** @typedef {(typeof CONSENT_DEBUG_GEOGRAPHIES)[number]} ConsentDebugGeography */
 
 /**
+ * Whether `value` is one of `values`.
+ * @template {string} T
+ * @param {readonly T[]} values
+ * @param {string} value
+ * @returns {value is T}
+ */
+function isOneOf(values, value) {
+  return /** @type {readonly string[]} */ (values).includes(value);
+}
+
+/**
  * @param {string} value
  * @returns {value is ConsentDebugGeography}
  */
 function isConsentDebugGeography(value) {
-  return /** @type {readonly string[]} */ (CONSENT_DEBUG_GEOGRAPHIES).includes(value);
+  return isOneOf(CONSENT_DEBUG_GEOGRAPHIES, value);
 }
+
+/**
+ * What every ad request of the browser's stand-in SDK gets: one of
+ * `WEB_AD_OUTCOMES`, or empty for a test ad.
+ */
+const WEB_AD_OUTCOME = 'EXPO_PUBLIC_WEB_AD_OUTCOME';
+
+/** A test ad, no fill, or a failed request. */
+const WEB_AD_OUTCOMES = /** @type {const} */ (['fill', 'nofill', 'fail']);
+
+/** @typedef {(typeof WEB_AD_OUTCOMES)[number]} WebAdOutcome */
+
+/**
+ * What the browser's consent stand-in does: one of `WEB_CONSENT_SETTINGS`, or
+ * empty for no consent needed.
+ */
+const WEB_CONSENT = 'EXPO_PUBLIC_WEB_CONSENT';
+
+/** No consent needed; needed, and asked for; the service out of reach; an earlier answer lapsed. */
+const WEB_CONSENT_SETTINGS = /** @type {const} */ ([
+  'not-required',
+  'required',
+  'unavailable',
+  'lapsed',
+]);
+
+/** @typedef {(typeof WEB_CONSENT_SETTINGS)[number]} WebConsentSetting */
+
+/**
+ * The settings that take one of a few values, or none, each with its values:
+ * the app config refuses any other value, for every build.
+ */
+const CHOICE_SETTINGS = /** @type {const} */ ({
+  [CONSENT_DEBUG_GEOGRAPHY]: CONSENT_DEBUG_GEOGRAPHIES,
+  [WEB_AD_OUTCOME]: WEB_AD_OUTCOMES,
+  [WEB_CONSENT]: WEB_CONSENT_SETTINGS,
+});
+
+/** @typedef {keyof typeof CHOICE_SETTINGS} ChoiceSetting */
+
+/** The choice settings' names, in order. */
+const CHOICE_SETTING_NAMES = /** @type {ChoiceSetting[]} */ (Object.keys(CHOICE_SETTINGS));
+
+/** The settings of the browser build, which the Android build never reads. */
+const WEB_SETTINGS = /** @type {const} */ ([WEB_AD_OUTCOME, WEB_CONSENT]);
 
 /**
  * The ids that a value of `ADS_TEST_DEVICE_IDS` lists, in order.
@@ -86,6 +152,9 @@ function testDeviceIds(value) {
 module.exports = {
   STORE_PROFILE,
   SAMPLE_PUBLISHER,
+  AD_APP_ID,
+  BANNER_AD_UNIT_ID,
+  INTERSTITIAL_AD_UNIT_ID,
   STORE_SETTINGS,
   STORE_SETTING_NAMES,
   SAMPLE_AD_IDS,
@@ -93,6 +162,14 @@ module.exports = {
   ADS_TEST_DEVICE_IDS,
   DEVICE_TEST_SETTINGS,
   CONSENT_DEBUG_GEOGRAPHIES,
+  isOneOf,
   isConsentDebugGeography,
+  WEB_AD_OUTCOME,
+  WEB_AD_OUTCOMES,
+  WEB_CONSENT,
+  WEB_CONSENT_SETTINGS,
+  WEB_SETTINGS,
+  CHOICE_SETTINGS,
+  CHOICE_SETTING_NAMES,
   testDeviceIds,
 };

@@ -1,3 +1,17 @@
+import {
+  WEB_AD_OUTCOME,
+  WEB_CONSENT,
+  type WebAdOutcome,
+  type WebConsentSetting,
+} from '../config/build_settings';
+
+/** The browser build's own settings, of the values its stand-in ads and consent take. */
+type WebBuildSettings = Readonly<
+  Partial<
+    Record<typeof WEB_AD_OUTCOME, WebAdOutcome> & Record<typeof WEB_CONSENT, WebConsentSetting>
+  >
+>;
+
 /**
  * The web builds the browser tests run against: each is the app exported with
  * these build settings, served on its own, and tested by the Playwright
@@ -7,13 +21,13 @@
  * with that build (see `onBuild`) and runs there only.
  */
 export const builds = {
-  default: { EXPO_PUBLIC_WEB_AD_OUTCOME: 'fill' },
-  nofill: { EXPO_PUBLIC_WEB_AD_OUTCOME: 'nofill' },
-  fail: { EXPO_PUBLIC_WEB_AD_OUTCOME: 'fail' },
-  consent_required: { EXPO_PUBLIC_WEB_CONSENT: 'required' },
-  consent_unavailable: { EXPO_PUBLIC_WEB_CONSENT: 'unavailable' },
-  consent_lapsed: { EXPO_PUBLIC_WEB_CONSENT: 'lapsed' },
-} as const satisfies Record<string, Record<string, string>>;
+  default: { [WEB_AD_OUTCOME]: 'fill' },
+  nofill: { [WEB_AD_OUTCOME]: 'nofill' },
+  fail: { [WEB_AD_OUTCOME]: 'fail' },
+  consent_required: { [WEB_CONSENT]: 'required' },
+  consent_unavailable: { [WEB_CONSENT]: 'unavailable' },
+  consent_lapsed: { [WEB_CONSENT]: 'lapsed' },
+} as const satisfies Record<string, WebBuildSettings>;
 
 export type BuildName = keyof typeof builds;
 

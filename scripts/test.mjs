@@ -1,8 +1,9 @@
-// Runs every check in order: types, lint, Jest, the benchmarks' own tests, the
-// Android check, then the browser tests. A failed step does not stop the run, so the counts are
-// complete. Closes with the failed steps, if any, then one line
-// "N passed, M failed": Jest's, the benchmarks' and the browser tests' counts,
-// plus one for each other step. A step that fails without a failing test to show for it
+// Runs every check in order: types, lint, Jest, the Node tests (of the
+// benchmarks and these scripts), the Android check, then the browser tests. A
+// failed step does not stop the run, so the counts are complete. Closes with
+// the failed steps, if any, then one line "N passed, M failed": Jest's, the
+// Node tests' and the browser tests' counts (read by test_counts.mjs from
+// their reports), plus one for each other step. A step that fails without a failing test to show for it
 // (a suite that would not load, a build that broke, a crash) counts as one
 // failure, and so does an error of this runner itself. Exits non-zero when
 // anything failed.
@@ -10,53 +11,26 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { jestCounts, playwrightCounts, tapCounts } from './test_counts.mjs';
+
 const projectRoot = resolve(import.meta.dirname, '..');
 const resultsDir = join(projectRoot, '.test-results');
 const jestJson = join(resultsDir, 'jest.json');
-const benchTap = join(resultsDir, 'bench.tap');
+const nodeTap = join(resultsDir, 'node.tap');
 // Written by the browser tests' JSON reporter and global set-up (playwright.config.ts).
 const e2eJson = join(resultsDir, 'e2e.json');
 const e2eBrowserJson = join(resultsDir, 'e2e-browser.json');
 
-function readJson(file) {
-  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+function readText(file) {
+  return existsSync(file) ? readFileSync(file, 'utf8') : null;
 }
 
-// A suite that fails to run has no failed test: it counts as one failure.
-function jestCounts() {
-  const report = readJson(jestJson);
-  return (
-    report && {
-      passed: report.numPassedTests,
-      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
-    }
-  );
-}
-
-// The closing lines of Node's TAP report ("# pass 3"). A test file that fails
-// to load counts as a failed test, and so does one cancelled by a timeout.
-function benchCounts() {
-  if (!existsSync(benchTap)) return null;
-  const tap = readFileSync(benchTap, 'utf8');
-  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
-  const counts = { passed: count('pass'), failed: count('fail') + count('cancelled') };
-  return Number.isNaN(counts.passed + counts.failed) ? null : counts;
-}
-
-// Playwright's JSON report counts each test once, with its last outcome: a
-// flaky test (failed, then passed on a retry) counts as failed. An error
-// outside any test (a build that would not export) leaves no failed test; the
-// step's exit status counts it.
 function e2eCounts() {
-  const report = readJson(e2eJson);
-  const browser = readJson(e2eBrowserJson);
-  return (
-    report && {
-      passed: report.stats.expected,
-      failed: report.stats.unexpected + report.stats.flaky,
-      note: browser ? `Chromium from ${browser.source}: ${browser.path}` : undefined,
-    }
-  );
+  const counts = playwrightCounts(readText(e2eJson));
+  const browser = readText(e2eBrowserJson);
+  if (counts === null || browser === null) return counts;
+  const { source, path } = JSON.parse(browser);
+  return { ...counts, note: `Chromium from ${source}: ${path}` };
 }
 
 const steps = [
@@ -65,21 +39,23 @@ const steps = [
   {
     name: 'jest',
     command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`],
-    counts: jestCounts,
+    counts: () => jestCounts(readText(jestJson)),
   },
   {
-    // The benchmarks' .mjs modules run on Node as they are, so Node's own runner tests them.
-    name: 'bench tests',
+    // The benchmarks' and the scripts' .mjs modules run on Node as they are, so
+    // Node's own runner tests them.
+    name: 'node tests',
     command: [
       process.execPath,
       '--test',
       '--test-reporter=dot',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
-      `--test-reporter-destination=${benchTap}`,
+      `--test-reporter-destination=${nodeTap}`,
       'bench/**/*.test.mjs',
+      'scripts/**/*.test.mjs',
     ],
-    counts: benchCounts,
+    counts: () => tapCounts(readText(nodeTap)),
   },
   { name: 'android check', command: ['npx', 'tsx', 'scripts/android_check/main.ts'] },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'], counts: e2eCounts },
@@ -121,7 +97,7 @@ function runStep({ name, command: [program, ...args], counts }) {
       const why = ok ? 'reported no results' : `${describeExit(run)} before reporting any test`;
       result = { passed: 0, failed: 1, why };
     } else if (reported.failed > 0) {
-      result = { ...reported, why: plural(reported.failed, 'failed test') };
+      result = { ...reported, why: reported.why ?? plural(reported.failed, 'failed test') };
     } else if (!ok) {
       result = { ...reported, failed: 1, why: `${describeExit(run)} with no failed test` };
     } else {

@@ -3,7 +3,9 @@
  */
 import type { ExpoConfig } from 'expo/config';
 
+import { AD_APP_ID } from '../../config/build_settings';
 import { androidExpectations } from './app_config';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
 
 const config: ExpoConfig = {
   name: 'Quellor',
@@ -15,7 +17,7 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.VIBRATE'],
   },
   plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: 'ca-app-pub-1234567890123456~1234567890' }],
+    ['react-native-google-mobile-ads', { androidAppId: PUBLISHER_SHAPED_IDS[AD_APP_ID] }],
     ['expo-splash-screen', { image: './assets/splash_icon.png', backgroundColor: '#FFFFFF' }],
   ],
 };

@@ -4,12 +4,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SAMPLE_AD_IDS } from '../../config/build_settings';
+import {
+  AD_APP_ID,
+  BANNER_AD_UNIT_ID,
+  SAMPLE_AD_IDS,
+  WEB_AD_OUTCOME,
+} from '../../config/build_settings';
 import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
 import { previewEnvProblems } from './preview_profile';
 
-const publisherBanner = PUBLISHER_SHAPED_IDS.EXPO_PUBLIC_BANNER_AD_UNIT_ID;
-const { ANDROID_AD_APP_ID: _appId, ...withoutAppId } = SAMPLE_AD_IDS;
+const publisherBanner = PUBLISHER_SHAPED_IDS[BANNER_AD_UNIT_ID];
+const { [AD_APP_ID]: _appId, ...withoutAppId } = SAMPLE_AD_IDS;
 const withPreviewEnv = (env: unknown) => ({
   build: { preview: { distribution: 'internal', env } },
 });
@@ -25,18 +30,18 @@ describe('previewEnvProblems', () => {
     ['the preview profile has no env', withPreviewEnv(undefined), 'build.preview.env is not set'],
     [
       'an id is not the sample one',
-      withPreviewEnv({ ...SAMPLE_AD_IDS, EXPO_PUBLIC_BANNER_AD_UNIT_ID: publisherBanner }),
-      `build.preview.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID is "${publisherBanner}", not ${SAMPLE_AD_IDS.EXPO_PUBLIC_BANNER_AD_UNIT_ID}`,
+      withPreviewEnv({ ...SAMPLE_AD_IDS, [BANNER_AD_UNIT_ID]: publisherBanner }),
+      `build.preview.env.${BANNER_AD_UNIT_ID} is "${publisherBanner}", not ${SAMPLE_AD_IDS[BANNER_AD_UNIT_ID]}`,
     ],
     [
       'an id is missing',
       withPreviewEnv(withoutAppId),
-      `build.preview.env.ANDROID_AD_APP_ID is undefined, not ${SAMPLE_AD_IDS.ANDROID_AD_APP_ID}`,
+      `build.preview.env.${AD_APP_ID} is undefined, not ${SAMPLE_AD_IDS[AD_APP_ID]}`,
     ],
     [
       'another setting is set',
-      withPreviewEnv({ ...SAMPLE_AD_IDS, EXPO_PUBLIC_WEB_AD_OUTCOME: 'fill' }),
-      'build.preview.env sets EXPO_PUBLIC_WEB_AD_OUTCOME, which is not an ad id setting',
+      withPreviewEnv({ ...SAMPLE_AD_IDS, [WEB_AD_OUTCOME]: 'fill' }),
+      `build.preview.env sets ${WEB_AD_OUTCOME}, which is not an ad id setting`,
     ],
   ])('finds it when %s', (_, eas, problem) => {
     expect(previewEnvProblems(eas, SAMPLE_AD_IDS)).toEqual([problem]);

@@ -3,7 +3,7 @@
  */
 import type { ExpoConfig } from 'expo/config';
 
-import { SAMPLE_AD_IDS } from '../../config/build_settings';
+import { AD_APP_ID, BANNER_AD_UNIT_ID, SAMPLE_AD_IDS } from '../../config/build_settings';
 import { assertBuildSettings } from '../../config/release_guard';
 import type { ConfigRead } from './expo_config';
 import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
@@ -37,10 +37,10 @@ describe('refusalProblems', () => {
   it('names a setting the refusal leaves out', () => {
     const read = refused({
       ...withoutSettings.env,
-      EXPO_PUBLIC_BANNER_AD_UNIT_ID: PUBLISHER_SHAPED_IDS.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
+      [BANNER_AD_UNIT_ID]: PUBLISHER_SHAPED_IDS[BANNER_AD_UNIT_ID],
     });
     expect(refusalProblems(read, withoutSettings.says)).toEqual([
-      'the refusal does not say "EXPO_PUBLIC_BANNER_AD_UNIT_ID is not set"',
+      `the refusal does not say "${BANNER_AD_UNIT_ID} is not set"`,
     ]);
   });
 
@@ -59,7 +59,7 @@ describe('the acceptances', () => {
 });
 
 describe('acceptanceProblems', () => {
-  const appId = PUBLISHER_SHAPED_IDS.ANDROID_AD_APP_ID;
+  const appId = PUBLISHER_SHAPED_IDS[AD_APP_ID];
   const config = (androidAppId: string): ExpoConfig => ({
     name: 'Quellor',
     slug: 'quellor',
@@ -73,8 +73,8 @@ describe('acceptanceProblems', () => {
   it.each([
     [
       'the ads plugin gets another app id',
-      { status: 0, config: config(SAMPLE_AD_IDS.ANDROID_AD_APP_ID), output: '' },
-      `the ads plugin gets the app id "${SAMPLE_AD_IDS.ANDROID_AD_APP_ID}", not ${appId}`,
+      { status: 0, config: config(SAMPLE_AD_IDS[AD_APP_ID]), output: '' },
+      `the ads plugin gets the app id "${SAMPLE_AD_IDS[AD_APP_ID]}", not ${appId}`,
     ],
     [
       'the config is refused',

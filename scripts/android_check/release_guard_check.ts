@@ -4,6 +4,8 @@ import {
   SAMPLE_AD_IDS,
   STORE_PROFILE,
   STORE_SETTING_NAMES,
+  WEB_AD_OUTCOME,
+  WEB_CONSENT,
 } from '../../config/build_settings';
 import type { CheckContext } from './context';
 import { pluginOptions, readPublicConfig, type ConfigRead } from './expo_config';
@@ -49,6 +51,11 @@ export const REFUSALS: readonly Refusal[] = [
     when: 'a development config with a debug geography the consent SDK does not know',
     env: { [CONSENT_DEBUG_GEOGRAPHY]: 'EU' },
     says: [`${CONSENT_DEBUG_GEOGRAPHY} is "EU"`],
+  },
+  {
+    when: 'a development config with browser settings of values the app does not know',
+    env: { [WEB_AD_OUTCOME]: 'nofil', [WEB_CONSENT]: 'requird' },
+    says: [`${WEB_AD_OUTCOME} is "nofil"`, `${WEB_CONSENT} is "requird"`],
   },
 ];
 
@@ -104,7 +111,7 @@ export function acceptanceProblems(read: ConfigRead, adAppId: string): string[] 
 /**
  * The app config is refused, naming each setting at fault, where a store
  * build lacks the publisher's ids or sets a device-testing setting, or where
- * any build has an unknown debug geography; it evaluates otherwise.
+ * any build has an unknown debug geography or browser setting; it evaluates otherwise.
  */
 export async function checkReleaseGuard({ run }: CheckContext): Promise<CheckResult[]> {
   const subject = 'release guard';

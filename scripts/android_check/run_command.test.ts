@@ -4,6 +4,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import {
+  ADS_TEST_DEVICE_IDS,
+  CONSENT_DEBUG_GEOGRAPHY,
+  STORE_PROFILE,
+  WEB_AD_OUTCOME,
+  WEB_CONSENT,
+} from '../../config/build_settings';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
 import { CommandRunner, checkEnvironment, lastLines } from './run_command';
 import { TemporaryFolders } from './temporary_folders';
 
@@ -12,12 +20,12 @@ describe('checkEnvironment', () => {
     const env = checkEnvironment({
       ...process.env,
       PATH: '/usr/bin',
-      EAS_BUILD_PROFILE: 'production',
-      ANDROID_AD_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-      EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567891',
-      EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
-      EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
-      EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231',
+      EAS_BUILD_PROFILE: STORE_PROFILE,
+      ...PUBLISHER_SHAPED_IDS,
+      [CONSENT_DEBUG_GEOGRAPHY]: 'EEA',
+      [ADS_TEST_DEVICE_IDS]: '33BE2250B43518CCDA7DE426D04EE231',
+      [WEB_AD_OUTCOME]: 'nofill',
+      [WEB_CONSENT]: 'required',
     });
     expect(env).toMatchObject({ PATH: '/usr/bin', EXPO_OFFLINE: '1', CI: '1' });
     expect(Object.keys(env)).not.toEqual(

@@ -1,9 +1,18 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { DEVICE_TEST_SETTINGS, STORE_SETTING_NAMES } from '../../config/build_settings';
+import {
+  DEVICE_TEST_SETTINGS,
+  STORE_SETTING_NAMES,
+  WEB_SETTINGS,
+} from '../../config/build_settings';
 
 /** The settings a check sets itself; the shell's own are dropped so they cannot change an outcome. */
-const BUILD_SETTINGS = ['EAS_BUILD_PROFILE', ...STORE_SETTING_NAMES, ...DEVICE_TEST_SETTINGS];
+const BUILD_SETTINGS = [
+  'EAS_BUILD_PROFILE',
+  ...STORE_SETTING_NAMES,
+  ...DEVICE_TEST_SETTINGS,
+  ...WEB_SETTINGS,
+];
 
 /** The environment the checks' commands start from: offline, non-interactive, no build settings. */
 export function checkEnvironment(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {

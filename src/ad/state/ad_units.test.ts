@@ -1,16 +1,20 @@
 /** @jest-environment node */
+import {
+  BANNER_AD_UNIT_ID as BANNER,
+  INTERSTITIAL_AD_UNIT_ID as INTERSTITIAL,
+} from '../../../config/build_settings';
+import { PUBLISHER_SHAPED_IDS } from '../../../scripts/android_check/publisher_ids';
 import { TEST_BANNER_AD_UNIT_ID, TEST_INTERSTITIAL_AD_UNIT_ID } from './ad_units';
 
-type Settings = { banner?: string; interstitial?: string };
+type Settings = Partial<Record<typeof BANNER | typeof INTERSTITIAL, string>>;
 
 // The unit ids that a build made with these settings sees.
-function unitIdsBuiltWith({ banner, interstitial }: Settings) {
+function unitIdsBuiltWith(settings: Settings) {
   const saved = process.env;
-  process.env = { ...saved };
-  delete process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID;
-  delete process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID;
-  if (banner !== undefined) process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID = banner;
-  if (interstitial !== undefined) process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID = interstitial;
+  const others = { ...saved };
+  delete others[BANNER];
+  delete others[INTERSTITIAL];
+  process.env = { ...others, ...settings };
   try {
     let ids: string[] = [];
     jest.isolateModules(() => {
@@ -23,20 +27,19 @@ function unitIdsBuiltWith({ banner, interstitial }: Settings) {
   }
 }
 
-const bannerUnit = 'ca-app-pub-1234567890123456/1111111111';
-const interstitialUnit = 'ca-app-pub-1234567890123456/2222222222';
+const { [BANNER]: bannerUnit, [INTERSTITIAL]: interstitialUnit } = PUBLISHER_SHAPED_IDS;
 
 describe('ad unit build settings', () => {
   it.each<[string, Settings, string[]]>([
     ['no settings', {}, [TEST_BANNER_AD_UNIT_ID, TEST_INTERSTITIAL_AD_UNIT_ID]],
     [
       'empty settings',
-      { banner: '', interstitial: '' },
+      { [BANNER]: '', [INTERSTITIAL]: '' },
       [TEST_BANNER_AD_UNIT_ID, TEST_INTERSTITIAL_AD_UNIT_ID],
     ],
     [
       'both settings',
-      { banner: bannerUnit, interstitial: interstitialUnit },
+      { [BANNER]: bannerUnit, [INTERSTITIAL]: interstitialUnit },
       [bannerUnit, interstitialUnit],
     ],
   ])('reads the banner and interstitial units with %s', (_, settings, expected) => {

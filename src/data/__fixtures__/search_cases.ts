@@ -22,4 +22,11 @@ export const searchCases: readonly (readonly [query: string, exercises: readonly
   ['between 1 and 100.', [1]],
   ['between 1 and 100. ', []],
   ['zzz', []],
+  // The catalogue's own non-ASCII characters: entry 4's curly quotes, entry 8's white circles.
+  ['\u201Chello world!\u201D', [4]],
+  ['\u201CHELLO', [4]],
+  ['\u25CB', [8]],
+  ['\u25CB monday', [8]],
+  // Straight quotes are not curly ones.
+  ['"Hello World!"', []],
 ];

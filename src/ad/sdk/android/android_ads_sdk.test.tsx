@@ -18,6 +18,10 @@ import {
   mockMobileAds,
   mockResetAds,
 } from '../../../../__mocks__/react-native-google-mobile-ads';
+import {
+  ADS_TEST_DEVICE_IDS as PHONES,
+  CONSENT_DEBUG_GEOGRAPHY as GEOGRAPHY,
+} from '../../../../config/build_settings';
 import type { BannerAd, ConsentInfo, InterstitialAd } from '../ads_sdk';
 // The Android adapter, over the package's mock.
 import { platformAdsSdk as sdk } from '../platform_ads_sdk';
@@ -91,10 +95,10 @@ type MockPackage = typeof import('../../../../__mocks__/react-native-google-mobi
  */
 function adapterBuiltWith(settings: Record<string, string>) {
   const saved = process.env;
-  process.env = { ...saved };
-  delete process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY;
-  delete process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS;
-  Object.assign(process.env, settings);
+  const others = { ...saved };
+  delete others[GEOGRAPHY];
+  delete others[PHONES];
+  process.env = { ...others, ...settings };
   try {
     let built: { sdk: typeof sdk; ads: MockPackage } | null = null;
     jest.isolateModules(() => {
@@ -141,8 +145,8 @@ describe('settings for test phones', () => {
 
   it('gives the consent update the debug geography and the test phones, and the SDK the phones before it starts', async () => {
     const { update, configuration, order } = await gatherAndStart({
-      EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
-      EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: phones,
+      [GEOGRAPHY]: 'EEA',
+      [PHONES]: phones,
     });
 
     expect(update).toEqual([
@@ -154,21 +158,13 @@ describe('settings for test phones', () => {
 
   it.each([
     ['neither setting', {}, {}],
-    [
-      'empty settings',
-      { EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: '', EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: '' },
-      {},
-    ],
+    ['empty settings', { [GEOGRAPHY]: '', [PHONES]: '' }, {}],
     [
       'only REGULATED_US_STATE',
-      { EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'REGULATED_US_STATE' },
+      { [GEOGRAPHY]: 'REGULATED_US_STATE' },
       { debugGeography: AdsConsentDebugGeography.REGULATED_US_STATE },
     ],
-    [
-      'only OTHER',
-      { EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'OTHER' },
-      { debugGeography: AdsConsentDebugGeography.OTHER },
-    ],
+    ['only OTHER', { [GEOGRAPHY]: 'OTHER' }, { debugGeography: AdsConsentDebugGeography.OTHER }],
   ])(
     'with %s: the update takes only what is set, and the SDK gets no request configuration',
     async (_, settings, options) => {
@@ -182,7 +178,7 @@ describe('settings for test phones', () => {
 
   it('with only test phones: the update and the SDK get the phones, and no geography', async () => {
     const { update, configuration } = await gatherAndStart({
-      EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: phones,
+      [PHONES]: phones,
     });
 
     expect(update).toEqual([[{ testDeviceIdentifiers: phoneIds }]]);
@@ -201,7 +197,7 @@ describe('settings for test phones', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const { sdk: built, ads } = adapterBuiltWith({ EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: phones });
+      const { sdk: built, ads } = adapterBuiltWith({ [PHONES]: phones });
       ads.mockMobileAds.setRequestConfiguration.mockImplementation(fault);
 
       expect(() => built.start()).not.toThrow();

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isOneOf, WEB_AD_OUTCOMES, type WebAdOutcome } from '../../../../config/build_settings';
 import { createStore, type ReadableStore } from '../../../lib/store';
 import { useStore } from '../../../lib/use_store';
 import {
@@ -16,12 +17,10 @@ import {
 } from '../ads_sdk';
 import { WebConsent, type WebConsentSetting } from './web_consent';
 
-/**
- * What every ad request of the browser build gets: a test ad, no fill, or a
- * failure. No fill and failure are both load failures, told apart by their
- * messages.
- */
-export type WebAdOutcome = 'fill' | 'nofill' | 'fail';
+// What every ad request of the browser build gets: a test ad, no fill, or a
+// failure. No fill and failure are both load failures, told apart by their
+// messages.
+export type { WebAdOutcome };
 
 export const NO_FILL_MESSAGE = 'No fill.';
 export const FAILED_REQUEST_MESSAGE = 'The test ad request failed.';
@@ -30,9 +29,12 @@ export const NOT_READY_MESSAGE = 'The interstitial is not ready to be shown.';
 /** How long a simulated ad request takes, in milliseconds. */
 export const WEB_AD_LATENCY_MS = 300;
 
-/** Reads the build setting: "nofill" or "fail"; anything else (or nothing) means "fill". */
+/**
+ * Reads the build setting. The app config refuses a value it does not know;
+ * one that gets here anyway, like none, means "fill".
+ */
 export function parseWebAdOutcome(setting: string | undefined): WebAdOutcome {
-  return setting === 'nofill' || setting === 'fail' ? setting : 'fill';
+  return setting !== undefined && isOneOf(WEB_AD_OUTCOMES, setting) ? setting : 'fill';
 }
 
 type Timer = ReturnType<typeof setTimeout>;

@@ -1,26 +1,25 @@
+import {
+  isOneOf,
+  WEB_CONSENT_SETTINGS,
+  type WebConsentSetting,
+} from '../../../../config/build_settings';
 import { createStore, type ReadableStore } from '../../../lib/store';
 import type { ConsentInfo, ConsentInfoCallback } from '../ads_sdk';
 
+// What the browser build's consent stand-in does: the user's region needs no
+// consent; needs it (a consent dialog asks); the consent service cannot be
+// reached; or an earlier run's answer allowed ads, and this run's update finds
+// consent required again and cannot show the form. That update is slower
+// than an ad request, as the consent service's answer can be, so the banners
+// asked for on the earlier answer have shown by the time it comes.
+export type { WebConsentSetting };
+
 /**
- * What the browser build's consent stand-in does: the user's region needs no
- * consent; needs it (a consent dialog asks); the consent service cannot be
- * reached; or an earlier run's answer allowed ads, and this run's update finds
- * consent required again and cannot show the form. That update is slower
- * than an ad request, as the consent service's answer can be, so the banners
- * asked for on the earlier answer have shown by the time it comes.
+ * Reads the build setting. The app config refuses a value it does not know;
+ * one that gets here anyway, like none, means "not-required".
  */
-export type WebConsentSetting = 'not-required' | 'required' | 'unavailable' | 'lapsed';
-
-const SETTINGS: readonly WebConsentSetting[] = [
-  'not-required',
-  'required',
-  'unavailable',
-  'lapsed',
-];
-
-/** Reads the build setting: one of the settings by name; anything else means "not-required". */
 export function parseWebConsent(setting: string | undefined): WebConsentSetting {
-  return SETTINGS.find((known) => known === setting) ?? 'not-required';
+  return setting !== undefined && isOneOf(WEB_CONSENT_SETTINGS, setting) ? setting : 'not-required';
 }
 
 export type ConsentChoice = 'consent' | 'refuse';
