@@ -1,5 +1,5 @@
 // Runs every check in order: types, lint, Jest, the benchmarks' own tests, the
-// Android check, then the browser tests. A failed step does not stop the run, so the counts are
+// highlighter package's consumer check, the Android check, then the browser tests. A failed step does not stop the run, so the counts are
 // complete. Closes with the failed steps, if any, then one line
 // "N passed, M failed": Jest's, the benchmarks' and the browser tests' counts,
 // plus one for each other step. A step that fails without a failing test to show for it
@@ -80,6 +80,12 @@ const steps = [
       'bench/**/*.test.mjs',
     ],
     counts: benchCounts,
+  },
+  {
+    // The packed highlighter installed into an Expo app and a plain Node project outside the
+    // repository: types, Jest, the web export's chunk, and the tokenizer through import and require.
+    name: 'consumer check',
+    command: ['npm', 'run', '--silent', 'test:consumer', '-w', 'varnel-highlighter'],
   },
   { name: 'android check', command: ['npx', 'tsx', 'scripts/android_check/main.ts'] },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'], counts: e2eCounts },
