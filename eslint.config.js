@@ -48,6 +48,9 @@ module.exports = defineConfig([
     // The app and the packages in packages/ reach each other only by package name.
     rules: {
       'import/no-relative-packages': 'error',
+      // The rule's resolver reads the highlighter's `main`, its `lib/`, which only `npm pack`
+      // builds; tsc checks these imports, through the export condition that names the sources.
+      'import/no-unresolved': ['error', { ignore: ['^varnel-highlighter(/|$)'] }],
     },
   },
 ]);
