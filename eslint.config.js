@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,12 +9,31 @@ module.exports = defineConfig([
   // uncompiled, and lint fails on any of them (warnings fail too).
   reactHooks.configs.flat['recommended-latest'],
   {
-    ignores: ['dist/*', '.expo/*', 'e2e-artifacts/*', '.test-results/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'e2e-artifacts/*',
+      '.test-results/*',
+      'node_modules/*',
+      'packages/*/lib/*',
+    ],
   },
   {
     // Node scripts and browser tests are never bundled, so reading their
     // environment by a computed name is fine there.
     files: ['scripts/**/*.mjs', 'e2e/**/*.ts', 'playwright.config.ts'],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
+    },
+  },
+  {
+    // The packages' own configs and scripts run on Node, as metro.config.js does.
+    files: [
+      'packages/*/*.config.js',
+      'packages/*/scripts/**/*.mjs',
+      'packages/*/consumer/**/*.cjs',
+    ],
+    languageOptions: { globals: globals.node },
     rules: {
       'expo/no-dynamic-env-var': 'off',
     },
@@ -44,6 +64,9 @@ module.exports = defineConfig([
     // The app and the packages in packages/ reach each other only by package name.
     rules: {
       'import/no-relative-packages': 'error',
+      // The rule's resolver reads the highlighter's `main`, its `lib/`, which only `npm pack`
+      // builds; tsc checks these imports, through the export condition that names the sources.
+      'import/no-unresolved': ['error', { ignore: ['^varnel-highlighter(/|$)'] }],
     },
   },
 ]);

@@ -1,44 +1,44 @@
 // Android is the product, so every unit and component test runs as Android.
 // A module's browser variant is its `.web` sibling; tests of web-only files
 // are named `*.web.test.ts(x)` and run as web only. The highlighter package
-// has projects of its own, which its `npm test` selects.
-const ignored = ['/node_modules/', '/e2e/', '/dist/'];
-const webTests = '\\.web\\.test\\.[jt]sx?$';
-const highlighter = '<rootDir>/packages/varnel-highlighter';
+// keeps its own projects (highlighter, highlighter-web) in its Jest config,
+// taken here as they are.
+const highlighter = require('./packages/varnel-highlighter/jest.config.js');
 
-const android = {
-  preset: 'jest-expo/android',
-  setupFilesAfterEnv: ['<rootDir>/test/strict_mode.ts'],
-};
-const web = {
-  preset: 'jest-expo/web',
-  setupFilesAfterEnv: ['<rootDir>/test/strict_mode.web.ts'],
-  testMatch: ['**/*.web.test.[jt]s?(x)'],
-};
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/packages/'];
+const webTests = '\\.web\\.test\\.[jt]sx?$';
+
+/**
+ * A jest-expo preset whose export conditions also take the highlighter
+ * package's sources, as Metro bundles them (metro.config.js).
+ */
+function withHighlighterSources(preset) {
+  const { testEnvironmentOptions } = require(`${preset}/jest-preset`);
+  const conditions = testEnvironmentOptions.customExportConditions;
+  return {
+    preset,
+    testEnvironmentOptions: {
+      ...testEnvironmentOptions,
+      customExportConditions: [...conditions, 'varnel-highlighter-source'],
+    },
+  };
+}
 
 module.exports = {
   projects: [
     {
-      ...android,
+      ...withHighlighterSources('jest-expo/android'),
       displayName: 'android',
-      testPathIgnorePatterns: [...ignored, '<rootDir>/packages/', webTests],
-    },
-    {
-      ...web,
-      displayName: 'web',
-      testPathIgnorePatterns: [...ignored, '<rootDir>/packages/'],
-    },
-    {
-      ...android,
-      displayName: 'highlighter',
-      roots: [highlighter],
+      setupFilesAfterEnv: ['<rootDir>/test/strict_mode.ts'],
       testPathIgnorePatterns: [...ignored, webTests],
     },
     {
-      ...web,
-      displayName: 'highlighter-web',
-      roots: [highlighter],
+      ...withHighlighterSources('jest-expo/web'),
+      displayName: 'web',
+      setupFilesAfterEnv: ['<rootDir>/test/strict_mode.web.ts'],
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
     },
+    ...highlighter.projects,
   ],
 };

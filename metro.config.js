@@ -9,5 +9,12 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// The highlighter package is bundled from its TypeScript sources, as the app's
+// own code is, through its export condition of that name; its compiled `lib/`
+// is what an app that installs the tarball gets, and only `npm pack` builds it.
+config.resolver.unstable_conditionNames = [
+  ...config.resolver.unstable_conditionNames,
+  'varnel-highlighter-source',
+];
 
 module.exports = config;

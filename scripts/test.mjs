@@ -1,9 +1,10 @@
 // Runs every check in order: types, lint, Jest, the Node tests (of the
-// benchmarks and these scripts), the Android check, then the browser tests. A
-// failed step does not stop the run, so the counts are complete. Closes with
-// the failed steps, if any, then one line "N passed, M failed": Jest's, the
-// Node tests' and the browser tests' counts (read by test_counts.mjs from
-// their reports), plus one for each other step. A step that fails without a failing test to show for it
+// benchmarks and these scripts), the highlighter package's consumer check, the
+// Android check, then the browser tests. A failed step does not stop the run,
+// so the counts are complete. Closes with the failed steps, if any, then one
+// line "N passed, M failed": Jest's, the Node tests' and the browser tests'
+// counts (read by test_counts.mjs from their reports), plus one for each other
+// step. A step that fails without a failing test to show for it
 // (a suite that would not load, a build that broke, a crash) counts as one
 // failure, and so does an error of this runner itself. Exits non-zero when
 // anything failed.
@@ -56,6 +57,12 @@ const steps = [
       'scripts/**/*.test.mjs',
     ],
     counts: () => tapCounts(readText(nodeTap)),
+  },
+  {
+    // The packed highlighter installed into an Expo app and a plain Node project outside the
+    // repository: types, Jest, the web export's chunk, and the tokenizer through import and require.
+    name: 'consumer check',
+    command: ['npm', 'run', '--silent', 'test:consumer', '-w', 'varnel-highlighter'],
   },
   { name: 'android check', command: ['npx', 'tsx', 'scripts/android_check/main.ts'] },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'], counts: e2eCounts },

@@ -8,9 +8,7 @@ export {
   varnelHighlighterTheme,
   type VarnelHighlighterThemeFields,
 } from './themes/varnel_highlighter_theme';
-export { tokenizer } from './tokenizer';
-export type { Token } from './utils/token';
-export { TokenTypes } from './utils/token_types';
+export { tokenizer, TokenTypes, type Token } from './tokenizer_entry';
 export {
   prepareHighlighter,
   VarnelHighlighter,

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import {
   HighlighterTextProvider,
@@ -189,35 +189,82 @@ describe('VarnelHighlighter', () => {
     }
   });
 
-  it('tokenizes its code on every render and keeps nothing between renders', () => {
-    const tokenize = jest.spyOn(tokenizerModule, 'tokenizer');
-    // React renders twice in development, so the calls are counted against the renders it made.
-    const Rendered = jest.fn((props: VarnelHighlighterProps) => <VarnelHighlighter {...props} />);
-    const shown = (code: string) => (
-      <HighlighterTextProvider text={FontText}>
-        <Rendered {...propsFor(code)} />
-      </HighlighterTextProvider>
+  // The compiled box keeps what it drew while its code, theme and languages stay the same (the
+  // React Compiler's cache, which React keeps across StrictMode's second render too), and keeps
+  // no tokens anywhere else: equal languages in a new set, or a second box, tokenize again.
+  describe('tokenizes again only when its code, theme or languages change', () => {
+    const first = propsFor('$a = 1;');
+    const otherTheme = new VarnelHighlighterTheme(varnelHighlighterTheme);
+
+    it.each([
+      ['the same props in a new object', { ...first }, []],
+      ['other spacing', { ...first, innerSpacing: 4, outerSpacing: 2 }, []],
+      ['another code', { ...first, code: '$b = 2;\n$c = 3;' }, [['$b = 2;\n$c = 3;', php]]],
+      ['equal languages in a new set', { ...first, languages: new Set(php) }, [['$a = 1;', php]]],
+      ['another theme', { ...first, theme: otherTheme }, [['$a = 1;', php]]],
+    ])('drawn again with %s', (_, next: VarnelHighlighterProps, expected) => {
+      const tokenize = jest.spyOn(tokenizerModule, 'tokenizer');
+      const shown = (props: VarnelHighlighterProps) => (
+        <HighlighterTextProvider text={FontText}>
+          <VarnelHighlighter {...props} />
+        </HighlighterTextProvider>
+      );
+      try {
+        const view = render(shown(first));
+        expect(tokenize.mock.calls).toEqual([['$a = 1;', php]]);
+        tokenize.mockClear();
+
+        view.rerender(shown(next));
+        expect(tokenize.mock.calls).toEqual(expected);
+        expect(joined(runs())).toBe(`  1  ${next.code.replace('\n', '\n  2  ')}`);
+      } finally {
+        tokenize.mockRestore();
+      }
+    });
+
+    it('in every box of its own', () => {
+      const tokenize = jest.spyOn(tokenizerModule, 'tokenizer');
+      try {
+        render(
+          <>
+            <VarnelHighlighter {...first} />
+            <VarnelHighlighter {...first} />
+          </>,
+        );
+        expect(tokenize.mock.calls).toEqual([
+          ['$a = 1;', php],
+          ['$a = 1;', php],
+        ]);
+      } finally {
+        tokenize.mockRestore();
+      }
+    });
+  });
+
+  // A host draws its provider again whenever its own screen changes; the boxes under it read
+  // the provider's value, which stays the same object while its text and label do.
+  it.each([
+    ['the same text and label', false, FontText, 'PHP solution'],
+    ['another label', true, FontText, 'Another solution'],
+    ['another text component', true, Text, 'PHP solution'],
+  ])('under a provider drawn again with %s, is drawn again: %p', (_, drawnAgain, text, label) => {
+    // The box itself, counted; one element, as a host that keeps its children passes them on.
+    const Box = jest.fn(VarnelHighlighter);
+    const box = <Box {...propsFor('$a = 1;')} />;
+    const view = render(
+      <HighlighterTextProvider text={FontText} label="PHP solution">
+        {box}
+      </HighlighterTextProvider>,
     );
-    const expectOneTokenizingPerRender = (code: string) => {
-      const calls = [...tokenize.mock.calls];
-      expect(calls.length).toBeGreaterThan(0);
-      expect(Rendered).toHaveBeenCalledTimes(calls.length);
-      expect(calls).toEqual(calls.map(() => [code, php]));
-      tokenize.mockClear();
-      Rendered.mockClear();
-    };
-    try {
-      const view = render(shown('$a = 1;'));
-      expectOneTokenizingPerRender('$a = 1;');
+    expect(Box).toHaveBeenCalled();
+    Box.mockClear();
 
-      view.rerender(shown('$a = 1;'));
-      expectOneTokenizingPerRender('$a = 1;');
-
-      view.rerender(shown('$b = 2;\n$c = 3;'));
-      expectOneTokenizingPerRender('$b = 2;\n$c = 3;');
-      expect(joined(runs())).toBe('  1  $b = 2;\n  2  $c = 3;');
-    } finally {
-      tokenize.mockRestore();
-    }
+    view.rerender(
+      <HighlighterTextProvider text={text} label={label}>
+        {box}
+      </HighlighterTextProvider>,
+    );
+    expect(Box.mock.calls.length > 0).toBe(drawnAgain);
+    expect(joined(runs())).toBe('  1  $a = 1;');
   });
 });

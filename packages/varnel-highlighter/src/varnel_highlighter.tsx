@@ -74,9 +74,9 @@ export function createSpans({
   ));
 }
 
-// A line of each kind of piece: a tag, names, a constructor call, a number, a
-// string and both kinds of comment.
-const PREPARATION_SAMPLE = '<?php\n$a = new A(1); // one\n/* two */ echo "three";';
+// A piece of each kind, in no language of its own: names, a constructor call,
+// a number, a string, both kinds of comment and a call through a dot.
+const PREPARATION_SAMPLE = 'a = new A(1); // one\n/* two */ b.c("three");';
 
 /**
  * Does ahead of time what the first code box does the first time it is drawn:
@@ -101,8 +101,15 @@ export function prepareHighlighter({
  * `HighlighterTextProvider`. On the web the scroll area is a focusable region
  * named `regionLabel`, which the arrow keys scroll.
  */
-export function highlighter(props: VarnelHighlighterProps, regionLabel: string): ReactElement {
-  const { theme, fontSize } = props;
+export function highlighter(
+  {
+    code,
+    theme,
+    fontSize,
+    languages,
+  }: Pick<VarnelHighlighterProps, 'code' | 'theme' | 'fontSize' | 'languages'>,
+  regionLabel: string,
+): ReactElement {
   const baseStyle: FontFeatureStyle = {
     fontSize,
     letterSpacing: theme.letterSpacing,
@@ -111,7 +118,7 @@ export function highlighter(props: VarnelHighlighterProps, regionLabel: string):
   return (
     <ScrollView horizontal {...codeRegionProps(regionLabel)}>
       <CodeText selectable allowFontScaling={false} style={baseStyle}>
-        {createSpans(props)}
+        {createSpans({ code, theme, languages })}
       </CodeText>
     </ScrollView>
   );
@@ -119,14 +126,23 @@ export function highlighter(props: VarnelHighlighterProps, regionLabel: string):
 
 /**
  * A box with the theme's decoration holding the code, numbered line by line
- * and coloured token by token. Keeps nothing between renders.
+ * and coloured token by token. Keeps nothing between renders of its own.
  */
-export function VarnelHighlighter(props: VarnelHighlighterProps) {
-  const { theme, innerSpacing, outerSpacing } = props;
+export function VarnelHighlighter({
+  code,
+  theme,
+  innerSpacing,
+  outerSpacing,
+  fontSize,
+  languages,
+}: VarnelHighlighterProps) {
   const regionLabel = useCodeRegionLabel();
+  // Each prop is passed on by itself, not as the props object: the compiled box then
+  // tokenizes again only when the code, theme, size or languages change, not whenever a
+  // parent draws it with a new props object of the same values.
   return (
     <View style={[theme.decoration, { margin: outerSpacing, padding: innerSpacing }]}>
-      {highlighter(props, regionLabel)}
+      {highlighter({ code, theme, fontSize, languages }, regionLabel)}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-/** The language keys the app configures: no reserved-word set is kept under "php". */
+/** A language key with no reserved-word set: no word is a keyword. */
 export const php: ReadonlySet<string> = new Set(['php']);
 
 /** A configured language with a built-in reserved-word set. */

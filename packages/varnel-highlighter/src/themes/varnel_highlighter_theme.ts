@@ -113,7 +113,7 @@ const black = 'black';
 const plain: TextStyle = { color: black };
 const comment: TextStyle = { color: '#807776', fontStyle: 'italic' };
 
-/** The app's one theme, shared by every code box. */
+/** The theme the package comes with: one frozen instance, shared by every box it is given to. */
 export const varnelHighlighterTheme = new VarnelHighlighterTheme({
   keywordStyle: { color: black, fontWeight: '700' },
   numberStyle: { color: '#63C4B2' },

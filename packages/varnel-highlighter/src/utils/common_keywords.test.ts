@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { tokenizer } from '../tokenizer';
 import { ReservedWords } from './common_keywords';
+import { TokenTypes } from './token_types';
 
 const php = new Set(['php']);
 const c = new Set(['c']);
@@ -23,11 +25,22 @@ describe('the built-in keyword map', () => {
     expect(ReservedWords.builtInReservedWords.has('php')).toBe(false);
   });
 
-  it('holds the C keywords exactly', () => {
-    expect([...(ReservedWords.builtInReservedWords.get('c') ?? [])]).toEqual(
-      'if while else do auto char return break continue extern void register short double sizeof const signed float long struct typedef union catch int goto for switch case default unsigned static volatile enum'.split(
-        ' ',
-      ),
+  // The 33 words of C, each drawn as a keyword in C code and as a name in PHP code; the words
+  // next to them that C does not reserve are names in both.
+  const cWords =
+    'if while else do auto char return break continue extern void register short double sizeof const signed float long struct typedef union catch int goto for switch case default unsigned static volatile enum';
+
+  it.each([
+    ['c', c, TokenTypes.keyword],
+    ['php', php, TokenTypes.identifier],
+  ])('makes each C word a keyword exactly under c: under %s', (_, languages, type) => {
+    const names = (text: string) =>
+      tokenizer(text, languages).filter((token) => /^\w/.test(token.value));
+    const words = names(cWords);
+    expect(words).toHaveLength(33);
+    expect(words.filter((token) => token.type !== type)).toEqual([]);
+    expect(names('main printf bool true null').map((token) => token.type)).toEqual(
+      Array(5).fill(TokenTypes.identifier),
     );
   });
 
@@ -52,9 +65,24 @@ describe('the built-in keyword map', () => {
     expect(members.filter((word) => !set.has(word))).toEqual([]);
   });
 
-  it('is built once and shared', () => {
-    expect(ReservedWords.builtInReservedWords).toBe(ReservedWords.builtInReservedWords);
-    expect(ReservedWords.userReservedWords).toBe(ReservedWords.userReservedWords);
+  // Built once and shared: every caller is handed the same sets, and a set a host adds is seen
+  // by every later tokenizing until the host takes it away.
+  it('hands every caller the same built-in sets', () => {
+    const [cOnly] = ReservedWords.wordSetsOf(c);
+    const [, cAfterJava] = ReservedWords.wordSetsOf(new Set(['java', 'c']));
+    expect(cOnly).toBeDefined();
+    expect(cAfterJava).toBe(cOnly);
+  });
+
+  it("keeps a host's own set for every later tokenizing, until it is taken away", () => {
+    const typeOfEcho = () => tokenizer('echo', php).map((token) => token.type)[1];
+    ReservedWords.userReservedWords.set('php', new Set(['echo']));
+    try {
+      expect([typeOfEcho(), typeOfEcho()]).toEqual([TokenTypes.keyword, TokenTypes.keyword]);
+    } finally {
+      ReservedWords.userReservedWords.delete('php');
+    }
+    expect(typeOfEcho()).toBe(TokenTypes.identifier);
   });
 });
 

@@ -5,7 +5,8 @@ function words(list: string): ReadonlySet<string> {
 }
 
 function buildBuiltInReservedWords(): ReservedWordMap {
-  // No "php" entry on purpose: the app highlights PHP and wants no word shown as a keyword.
+  // No "php" entry on purpose: with the languages `new Set(['php'])` no word is a keyword, and
+  // PHP's words are drawn like any other name.
   return new Map([
     [
       'java',
@@ -95,7 +96,7 @@ export class ReservedWords {
     return builtInReservedWords;
   }
 
-  /** Extra keyword sets by language key, consulted after the built-in ones; empty in this app. */
+  /** Extra keyword sets by language key, consulted after the built-in ones; empty until a host adds one. */
   static get userReservedWords(): Map<string, Set<string>> {
     userReservedWords ??= new Map();
     return userReservedWords;

@@ -26,7 +26,11 @@ const patterns = {
 };
 
 /**
- * The patterns that cut source text into pieces, and the predicates that classify a piece.
+ * The grammar as regular expressions: the patterns that cut source text into pieces, and the
+ * predicates that classify a piece. The classification runs on the predicates. The tokenizer does
+ * not run the cutting patterns (`regExpStringOrComment`, `regExpTokenizer`) nor the NUL pattern:
+ * they are the reference that the string-and-comment scanner and the lexer's character table are
+ * tested against, so they stay beside the rest, compiled only when a test asks for them.
  * Patterns are compiled on first use and shared; a caller sets `lastIndex` before each use.
  */
 export class RegexCollection {
@@ -42,6 +46,7 @@ export class RegexCollection {
     return patterns.tokenizer();
   }
 
+  /** The placeholder character, NUL; the character table's NUL class is tested against it. */
   static get regExpNullChar(): RegExp {
     return patterns.nullChar();
   }
@@ -116,7 +121,7 @@ export class RegexCollection {
     return RegexCollection.isWholeFirstMatch(patterns.title(), text);
   }
 
-  /** Whether the text holds a NUL character anywhere. */
+  /** Whether the text holds a NUL character anywhere; the reference of the table's NUL class. */
   static isNullChar(text: string): boolean {
     return patterns.nullChar().test(text);
   }

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { php } from '../__fixtures__/languages';
+import { tokenizer } from '../tokenizer';
 import { Token } from './token';
 import { TokenTypes } from './token_types';
 
@@ -21,12 +23,18 @@ describe('Token', () => {
     expect(`${token}`).toBe(text);
   });
 
-  it('keeps the three values it is made from', () => {
-    const token = new Token('$x', TokenTypes.identifier, false);
-    expect([token.value, token.type, token.isClassContext]).toEqual([
-      '$x',
-      TokenTypes.identifier,
-      false,
-    ]);
+  // One shape for every token, however it was made: the same three fields, in the same order,
+  // so that the engine keeps all tokens in one hidden class.
+  it.each([
+    ['made from its three values', [new Token('$x', TokenTypes.identifier, false)]],
+    [
+      'made by the tokenizer, refined by the context pass or cut at a line feed',
+      tokenizer('A::b(_c).d /* e\nf */ new G();', php),
+    ],
+  ])('has its three fields in one order when %s', (_, tokens) => {
+    for (const token of tokens) {
+      expect(Object.keys(token)).toEqual(['value', 'type', 'isClassContext']);
+    }
+    expect(tokens.length).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { TokenTypes, tokenTypeText } from './token_types';
+import { Token } from './token';
+import { TokenTypes } from './token_types';
 
 const order = [
   'keyword',
@@ -26,11 +27,14 @@ describe('TokenTypes', () => {
     expect(order.map((name) => TokenTypes[name])).toEqual(numbered);
   });
 
+  // What a host reads: the member's name from its number, and the type in a token's text form.
   it.each(order.map((name, index) => [index, name]))(
-    'member %i has the name %s and the text form TokenTypes.<name>',
+    'member %i is named %s, which a token of it shows in its text form',
     (index, name) => {
       expect(TokenTypes[index as TokenTypes]).toBe(name);
-      expect(tokenTypeText(index as TokenTypes)).toBe(`TokenTypes.${name}`);
+      expect(String(new Token('x', index as TokenTypes, false))).toMatch(
+        new RegExp(`^ Token\\{type: TokenTypes\\.${name},value: x,`),
+      );
     },
   );
 });

@@ -1,0 +1,3 @@
+<?php
+// Greets.
+echo "Hi, " . $name;
