@@ -10,7 +10,7 @@ const HostChoicesContext = createContext<HostChoices>({ text: Text, label: 'Code
 
 /**
  * Gives every code box inside it what the host decides: `text`, the component that draws the
- * code (for instance one that puts the app's font under the code's own style; the code's
+ * code (for instance one that puts the host's font under the code's own style; the code's
  * coloured runs are nested inside that text and inherit its font), and `label`, the accessible
  * name of the code's scroll area ("Code" unless given). Without a provider the code is drawn
  * with React Native's `Text`.
