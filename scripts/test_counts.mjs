@@ -27,7 +27,7 @@ export function tapCounts(text) {
 
 function* testsIn(suites) {
   for (const suite of suites ?? []) {
-    for (const spec of suite.specs ?? []) yield* spec.tests;
+    for (const entry of suite.specs ?? []) yield* entry.tests;
     yield* testsIn(suite.suites);
   }
 }

@@ -1,6 +1,6 @@
 import type { AdsSdk } from './ads_sdk';
 
-type Loaded = { sdk: AdsSdk; adapter: typeof import('./android/android_ads_sdk') | null };
+type Loaded = { sdk: AdsSdk; adapter: typeof import('./native/android_ads_sdk') | null };
 
 /** The Android build's SDK as it is chosen where the ads package loads, or throws as it loads. */
 function chosen({ packageLoads, expoGo }: { packageLoads: boolean; expoGo: boolean }): Loaded {
@@ -16,7 +16,7 @@ function chosen({ packageLoads, expoGo }: { packageLoads: boolean; expoGo: boole
       jest.requireActual<typeof import('./platform_ads_sdk')>('./platform_ads_sdk');
     loaded = {
       sdk: platformAdsSdk,
-      adapter: packageLoads ? jest.requireActual('./android/android_ads_sdk') : null,
+      adapter: packageLoads ? jest.requireActual('./native/android_ads_sdk') : null,
     };
   });
   if (loaded === null) throw new Error('No SDK was chosen.');

@@ -4,10 +4,10 @@ import { isRunningInExpoGo } from 'expo';
 
 import { consoleDebugLog } from '../../services/debug_log';
 import type { AdsSdk } from './ads_sdk';
-import { readAdsTestSettings } from './android/ads_test_settings';
+import { readAdsTestSettings } from './native/ads_test_settings';
 import { NoAdsSdk } from './no_ads_sdk';
 
-type AndroidAdapter = typeof import('./android/android_ads_sdk');
+type AndroidAdapter = typeof import('./native/android_ads_sdk');
 
 /**
  * The Android adapter, or none where the ads package cannot load. Its import
@@ -20,7 +20,7 @@ function androidAdsSdk(): AdsSdk {
   try {
     // A require, not an import, so that a failure to load stays here.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-    adapter = require('./android/android_ads_sdk') as AndroidAdapter;
+    adapter = require('./native/android_ads_sdk') as AndroidAdapter;
   } catch (error) {
     consoleDebugLog.write(
       isRunningInExpoGo()
