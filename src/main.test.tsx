@@ -7,11 +7,17 @@ import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
+  mockAnswerConsent,
   mockBanners,
+  mockConsentHeld,
+  mockConsentStep,
+  mockConsentWaiting,
+  mockHeldAds,
   mockInterstitials,
   mockMobileAds,
   mockResetAds,
 } from '../__mocks__/react-native-google-mobile-ads';
+import sampleAdIds from '../config/sample_ad_ids.json';
 import { AdsSession } from './ad';
 // The Android adapter, over the package's mock.
 import { platformAdsSdk } from './ad/sdk/platform_ads_sdk';
@@ -80,6 +86,45 @@ describe('MyApp', () => {
   });
 });
 
+describe("MyApp's ads", () => {
+  it('ask for the units of the build: its banner unit in every slot, its interstitial unit', async () => {
+    await renderApp();
+    expect(mockBanners.map(({ unitId }) => unitId)).toEqual([
+      sampleAdIds.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
+      sampleAdIds.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
+    ]);
+    expect(mockInterstitials.map(({ adUnitId }) => adUnitId)).toEqual([
+      sampleAdIds.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID,
+    ]);
+  });
+});
+
+describe('MyApp mounted and unmounted many times in one process', () => {
+  // Each home screen's interstitial load is left unanswered, answered while
+  // the screen is up, or answered once it has gone; some banners load.
+  it('leaves the package holding no ad and no listener once each root has gone', async () => {
+    const session = freshSession();
+    for (let round = 0; round < 50; round += 1) {
+      const view = await renderApp(session);
+      const interstitial = mockInterstitials[mockInterstitials.length - 1];
+      if (round % 3 === 1) act(() => interstitial.mockLoad());
+      if (round % 4 === 2) act(() => mockBanners.slice(-2).forEach((banner) => banner.mockLoad()));
+      view.unmount();
+      await settle();
+      if (round % 3 === 2) act(() => interstitial.mockLoad());
+
+      expect({ round, ...mockHeldAds() }).toEqual({
+        round,
+        banners: 0,
+        interstitials: 0,
+        listeners: 0,
+      });
+    }
+    expect(mockInterstitials).toHaveLength(50);
+    expect(mockBanners).toHaveLength(100);
+  });
+});
+
 describe('MyApp mounted again in the same process', () => {
   // Android re-creates its activity after a change of font size, language or
   // theme, and React Native mounts the app root again in the same process,
@@ -123,6 +168,40 @@ describe("MyApp when this run's consent update finds an earlier run's consent la
     canRequestAds: false,
   };
   const mountedBanners = () => mockBanners.filter((banner) => !banner.isDestroyed());
+  // Every ad request the package has sent: banner loads and refreshes, interstitial loads.
+  const adRequests = () =>
+    mockBanners.reduce((count, banner) => count + banner.requests(), 0) +
+    mockInterstitials.reduce((count, ad) => count + ad.mockLoadRequests, 0);
+
+  it('takes every ad down as the update comes in, asks for none while the form is up, and asks again once the user consents', async () => {
+    mockConsentHeld(earlierConsent);
+    mockConsentStep('update', 'wait');
+    mockConsentStep('form', 'wait');
+    await renderApp();
+    act(() => {
+      mockBanners.forEach((banner) => banner.mockLoad());
+      mockInterstitials[0].mockLoad();
+    });
+    expect(mockHeldAds()).toEqual({ banners: 2, interstitials: 1, listeners: 3 });
+
+    act(() => mockAnswerConsent('update', lapsedConsent));
+    await settle();
+
+    // The form is on screen, and nothing of the ads is left running.
+    expect(mockConsentWaiting('form')).toBe(1);
+    expect(mockHeldAds()).toEqual({ banners: 0, interstitials: 0, listeners: 0 });
+    expect(screen.queryAllByTestId('sdk banner')).toHaveLength(0);
+    const requests = adRequests();
+    // The native banners' refresh timers fire while the form is up.
+    act(() => mockBanners.forEach((banner) => banner.mockRefresh()));
+    expect(adRequests()).toBe(requests);
+
+    act(() => mockAnswerConsent('form', { ...earlierConsent, status: AdsConsentStatus.OBTAINED }));
+    await settle();
+    expect(mountedBanners()).toHaveLength(2);
+    expect(mockHeldAds().interstitials).toBe(1);
+    expect(adRequests()).toBe(requests + 3);
+  });
 
   it('takes down the banners mounted on the earlier answer, and mounts none again', async () => {
     AdsConsent.getConsentInfo.mockResolvedValue(earlierConsent);

@@ -314,17 +314,36 @@ describe('interstitials', () => {
     sdk.setFullScreenContentCallback(ad, fullScreen);
 
     sdk.showInterstitial(ad);
-    sdkAd.mockSettleShow();
-    sdkAd.mockEmit(AdEventType.CLOSED);
+    sdkAd.mockPresent();
+    sdkAd.mockClick();
+    sdkAd.mockClose();
 
     expect(show).toHaveBeenCalledTimes(1);
     expect(fullScreen.onAdDismissedFullScreenContent.mock.calls).toEqual([[ad]]);
     expect(fullScreen.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
   });
 
+  it('refuses a second show of the ad on screen, and reports only how the first ends', async () => {
+    const { ad, sdkAd } = loadedInterstitial();
+    const fullScreen = fullScreenCallback();
+    sdk.setFullScreenContentCallback(ad, fullScreen);
+    sdk.showInterstitial(ad);
+    sdkAd.mockPresent();
+
+    sdk.showInterstitial(ad);
+    await nextTick();
+    expect(fullScreen.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+    expect(fullScreen.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
+
+    sdkAd.mockClose();
+    await nextTick();
+    expect(fullScreen.onAdDismissedFullScreenContent.mock.calls).toEqual([[ad]]);
+    expect(fullScreen.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+  });
+
   const showFailure = mockAdError('internal-error', 'The ad could not be shown.', 'show');
   const rejectShow = (sdkAd: MockInterstitialAd) =>
-    sdkAd.mockSettleShow(new Error('Activity is null.'));
+    sdkAd.mockDeclineShow(new Error('Activity is null.'));
   const nothing = () => {};
 
   it.each<[string, (sdkAd: MockInterstitialAd) => void, typeof rejectShow, string]>([
@@ -338,7 +357,7 @@ describe('interstitials', () => {
     [
       'an ERROR of the show phase arrives',
       nothing,
-      (sdkAd) => sdkAd.mockEmit(AdEventType.ERROR, showFailure),
+      (sdkAd) => sdkAd.mockFailToShow(showFailure),
       'The ad could not be shown.',
     ],
     [
@@ -619,7 +638,7 @@ describe('faults', () => {
         ['dismissed', (sdkAd: MockInterstitialAd) => sdkAd.mockEmit(AdEventType.CLOSED)],
         [
           'failed to show, from a rejected show',
-          (sdkAd: MockInterstitialAd) => sdkAd.mockSettleShow(new Error('No activity.')),
+          (sdkAd: MockInterstitialAd) => sdkAd.mockDeclineShow(new Error('No activity.')),
         ],
       ] as const
     ).map(([outcome, settle]): Case => [
