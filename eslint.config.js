@@ -61,6 +61,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The Android adapter reads the ads package's exports in one place, inside the
+    // guard that turns the ads off where the package cannot load; the rest of it
+    // takes what that read gives, and imports only the package's types.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ad/sdk/native/ads_package.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-google-mobile-ads',
+              allowTypeImports: true,
+              message:
+                'Take the ads package from readAdsPackage() (src/ad/sdk/native/ads_package.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app and the packages in packages/ reach each other only by package name.
     rules: {
       'import/no-relative-packages': 'error',

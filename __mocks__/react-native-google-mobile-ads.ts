@@ -274,9 +274,22 @@ exportLazily('consent', [
 // ---------------------------------------------------------------------------
 // The SDK itself
 
+// As the package checks it, synchronously, before the native call.
+function setRequestConfiguration(configuration: RequestConfiguration): Promise<void> {
+  if (
+    'testDeviceIdentifiers' in configuration &&
+    !Array.isArray(configuration.testDeviceIdentifiers)
+  ) {
+    throw new Error(
+      "googleMobileAds.setRequestConfiguration(*) 'requestConfiguration.testDeviceIdentifiers' expected an array value",
+    );
+  }
+  return Promise.resolve();
+}
+
 export const mockMobileAds = {
   initialize: jest.fn(() => Promise.resolve([])),
-  setRequestConfiguration: jest.fn((_configuration: RequestConfiguration) => Promise.resolve()),
+  setRequestConfiguration: jest.fn(setRequestConfiguration),
 };
 
 export default function mobileAds() {
@@ -304,10 +317,7 @@ export type MockBanner = {
 /** Every `BannerAd` mounted since the last `mockResetAds`, in mount order. */
 export const mockBanners: MockBanner[] = [];
 
-/**
- * Set, the error that a `BannerAd` throws as it mounts, as the package's
- * does when it finds one of its settings wrong.
- */
+/** Set, an error that a `BannerAd` throws as it mounts, besides those of its own checks. */
 export const mockBannerFault: { error: Error | null } = { error: null };
 
 type BannerState = { width: number; height: number };
@@ -324,6 +334,11 @@ export class BannerAd extends Component<BannerAdProps, BannerState> {
   private requests = 0;
 
   override componentDidMount(): void {
+    // The package checks its props in effects, which throw as the view mounts.
+    if (!this.props.unitId) throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+    if (!(this.props.size in BannerAdSize) && !/([0-9]+)x([0-9]+)/.test(this.props.size)) {
+      throw new Error("BannerAd: 'size(s)' expected a valid BannerAdSize or custom size string.");
+    }
     if (mockBannerFault.error !== null) throw mockBannerFault.error;
     // React re-runs the mount of a component it has just unmounted in
     // development; the native view, and its ad, are the same.
@@ -563,7 +578,7 @@ export function mockResetAds(): void {
   mockMobileAds.initialize.mockReset();
   mockMobileAds.initialize.mockImplementation(() => Promise.resolve([]));
   mockMobileAds.setRequestConfiguration.mockReset();
-  mockMobileAds.setRequestConfiguration.mockImplementation(() => Promise.resolve());
+  mockMobileAds.setRequestConfiguration.mockImplementation(setRequestConfiguration);
   resetConsentSdk();
   resetConsentOperations();
 }

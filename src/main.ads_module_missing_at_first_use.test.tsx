@@ -1,5 +1,8 @@
+import * as Navigation from '@react-navigation/native';
+import * as NativeStack from '@react-navigation/native-stack';
 import * as React from 'react';
 import * as ReactNative from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MockNativeModule } from '../__mocks__/react-native-google-mobile-ads';
@@ -24,8 +27,9 @@ const log = jest.spyOn(console, 'log').mockImplementation(() => {});
  * The app as a build lacking one of the native modules that the package
  * loads lazily, with these settings, makes it: the import of the package
  * succeeds, and the module fails at its first use. Each has a module registry
- * of its own (a process of its own) but for React and React Native, which it
- * shares with the renderer here.
+ * of its own (a process of its own), but for the libraries whose contexts it
+ * shares with the renderer here and with the detail page, which the root
+ * requires only when it is first opened, from this file's registry.
  */
 function appWithout(module: MockNativeModule, settings: Record<string, string>): App {
   const saved = process.env;
@@ -35,6 +39,9 @@ function appWithout(module: MockNativeModule, settings: Record<string, string>):
     jest.isolateModules(() => {
       jest.doMock('react', () => React);
       jest.doMock('react-native', () => ReactNative);
+      jest.doMock('react-native-safe-area-context', () => SafeArea);
+      jest.doMock('@react-navigation/native', () => Navigation);
+      jest.doMock('@react-navigation/native-stack', () => NativeStack);
       const ads = jest.requireActual<MockPackage>('../__mocks__/react-native-google-mobile-ads');
       ads.mockMissingNativeModules.add(module);
       const logged = log.mock.calls.length;
@@ -71,17 +78,15 @@ afterEach(() => jest.useRealTimers());
 describe('MyApp in a build that lacks one of the ads native modules', () => {
   it.each(cases)(
     'without the %s module, with the settings %j: starts, finds and opens exercises, shows no ad and says why once',
-    async (module, _, { MyApp, ads, loadLog }) => {
+    async (_module, _settings, { MyApp, ads, loadLog }) => {
       const logged = log.mock.calls.length;
       const lines = () => [...loadLog, ...log.mock.calls.slice(logged)];
       const view = render(<MyApp />);
       await settle();
 
       expect(screen.getByText('Quellor')).toBeOnTheScreen();
-      const name = module === 'consent' ? 'Consent' : 'Interstitial';
-      expect(lines()).toEqual([
-        [expect.stringMatching(new RegExp(`^Ads are off: .*'RNGoogleMobileAds${name}Module'`))],
-      ]);
+      // Which words it says is the SDK choice's to test; here, that it says it once.
+      expect(lines()).toEqual([[expect.stringMatching(/^Ads are off: /)]]);
       const search = screen.getByLabelText('Search questions');
       fireEvent.changeText(search, questions[13].question);
       expect(screen.getAllByRole('button')).toHaveLength(1);

@@ -133,7 +133,7 @@ describe('MyApp mounted again in the same process', () => {
     const session = freshSession();
     const first = await renderApp(session);
     expect(screen.getByText('Quellor')).toBeOnTheScreen();
-    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
     expect(mockMobileAds.initialize).toHaveBeenCalledTimes(1);
     expect(mockInterstitials.map((ad) => ad.mockLoadRequests)).toEqual([1]);
     act(() => mockInterstitials[0].mockEmit(AdEventType.LOADED));
@@ -145,7 +145,8 @@ describe('MyApp mounted again in the same process', () => {
     await renderApp(session);
     expect(screen.getByText('Quellor')).toBeOnTheScreen();
     expect(AdsConsent.getConsentInfo).toHaveBeenCalledTimes(1);
-    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
     expect(mockMobileAds.initialize).toHaveBeenCalledTimes(1);
     // The second home's own cycle: one load requested, nothing held yet.
     expect(mockInterstitials.map((ad) => [ad.mockLoadRequests, ad.mockDestroyed])).toEqual([
@@ -177,6 +178,14 @@ describe("MyApp when this run's consent update finds an earlier run's consent la
     mockConsentHeld(earlierConsent);
     mockConsentStep('update', 'wait');
     mockConsentStep('form', 'wait');
+    // What the package still holds as the form is asked for.
+    let atForm: ReturnType<typeof mockHeldAds> | null = null;
+    const form = AdsConsent.loadAndShowConsentFormIfRequired.getMockImplementation();
+    AdsConsent.loadAndShowConsentFormIfRequired.mockImplementation(() => {
+      atForm = mockHeldAds();
+      if (form === undefined) throw new Error('The mock has no form.');
+      return form();
+    });
     await renderApp();
     act(() => {
       mockBanners.forEach((banner) => banner.mockLoad());
@@ -187,7 +196,8 @@ describe("MyApp when this run's consent update finds an earlier run's consent la
     act(() => mockAnswerConsent('update', lapsedConsent));
     await settle();
 
-    // The form is on screen, and nothing of the ads is left running.
+    // The form is on screen, and nothing of the ads is left running; nor was there as it was asked for.
+    expect(atForm).toEqual({ banners: 0, interstitials: 0, listeners: 0 });
     expect(mockConsentWaiting('form')).toBe(1);
     expect(mockHeldAds()).toEqual({ banners: 0, interstitials: 0, listeners: 0 });
     expect(screen.queryAllByTestId('sdk banner')).toHaveLength(0);
@@ -203,18 +213,15 @@ describe("MyApp when this run's consent update finds an earlier run's consent la
     expect(adRequests()).toBe(requests + 3);
   });
 
-  it('takes down the banners mounted on the earlier answer, and mounts none again', async () => {
-    AdsConsent.getConsentInfo.mockResolvedValue(earlierConsent);
-    let answerUpdate: (info: AdsConsentInfo) => void = () => {};
-    AdsConsent.gatherConsent.mockImplementation(
-      () => new Promise((resolve) => (answerUpdate = resolve)),
-    );
+  it('where no form can be shown, takes down the banners mounted on the earlier answer, and mounts none again', async () => {
+    mockConsentHeld(earlierConsent);
+    mockConsentStep('update', 'wait');
     await renderApp();
     expect(mountedBanners()).toHaveLength(2);
     act(() => mockBanners.forEach((banner) => banner.mockLoad()));
     expect(screen.getAllByTestId('sdk banner')).toHaveLength(2);
 
-    answerUpdate(lapsedConsent);
+    act(() => mockAnswerConsent('update', { ...lapsedConsent, isConsentFormAvailable: false }));
     await settle();
 
     expect(mountedBanners()).toHaveLength(0);

@@ -55,6 +55,21 @@ export type ConsentInfo = Readonly<{
  */
 export type ConsentInfoCallback = (info: ConsentInfo) => void;
 
+/** The two answers of gathering consent, in this order. */
+export interface ConsentGatherCallback {
+  /**
+   * This run's update of the consent information, as soon as it is in and
+   * before any consent form shows. Not called where the update fails.
+   */
+  onConsentInfoUpdated: ConsentInfoCallback;
+  /**
+   * The information once the consent form, where the update found one
+   * required, has been answered; after a failed update or form, what the SDK
+   * still holds.
+   */
+  onConsentGathered: ConsentInfoCallback;
+}
+
 /**
  * What the app needs of a mobile ads SDK. Every operation returns at once and
  * never throws; outcomes arrive as callbacks on the UI event loop, one at a
@@ -65,10 +80,10 @@ export interface AdsSdk {
   /** The consent information as an earlier run left it, before this run's update. */
   getConsentInfo(callback: ConsentInfoCallback): void;
   /**
-   * Updates the consent information and, where a consent form is required,
-   * shows it and waits for the user's choice.
+   * Updates the consent information, reports it, and then, where a consent
+   * form is required, shows it and reports the user's choice.
    */
-  gatherConsent(callback: ConsentInfoCallback): void;
+  gatherConsent(callback: ConsentGatherCallback): void;
   /** Shows the privacy options form, where the user changes the choice. */
   showPrivacyOptionsForm(callback: ConsentInfoCallback): void;
   /**
@@ -88,11 +103,19 @@ export interface AdsSdk {
    * behind it.
    */
   adView(banner: BannerAd): ReactElement | null;
-  /** Requests an interstitial for the unit. */
-  loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void;
+  /**
+   * Requests an interstitial for the unit. The ad it returns is the one the
+   * callback hands over once loaded; released before then, the load is let
+   * go and nothing of it is reported.
+   */
+  loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): InterstitialAd;
   /** Attaches the callback for the ad's next show; call before `showInterstitial`. */
   setFullScreenContentCallback(ad: InterstitialAd, callback: FullScreenContentCallback): void;
-  /** Shows a loaded interstitial full screen; the outcome comes as dismissed or failed to show. */
+  /**
+   * Shows a loaded interstitial full screen; the outcome comes as dismissed or
+   * failed to show. A second show of an ad already shown is refused: nothing
+   * is reported for it, and the first show's outcome comes as it would have.
+   */
   showInterstitial(ad: InterstitialAd): void;
   /** Frees the ad. Its later events are dropped; releasing it again does nothing. */
   release(ad: Ad): void;

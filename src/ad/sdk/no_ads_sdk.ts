@@ -1,7 +1,9 @@
 import type {
+  Ad,
   AdsSdk,
   BannerAd,
   BannerAdListener,
+  ConsentGatherCallback,
   ConsentInfo,
   ConsentInfoCallback,
   FullScreenContentCallback,
@@ -19,13 +21,16 @@ const NO_ADS = { message: 'This build has no ads.' };
  */
 export class NoAdsSdk implements AdsSdk {
   private nextId = 1;
+  // The failures still to be reported, by ad: a release drops its ad's.
+  private readonly failures = new Map<number, ReturnType<typeof setTimeout>>();
 
   getConsentInfo(callback: ConsentInfoCallback): void {
     setTimeout(() => callback(NOTHING_ALLOWED), 0);
   }
 
-  gatherConsent(callback: ConsentInfoCallback): void {
-    setTimeout(() => callback(NOTHING_ALLOWED), 0);
+  gatherConsent({ onConsentGathered }: ConsentGatherCallback): void {
+    // There is no update to report: no consent SDK.
+    setTimeout(() => onConsentGathered(NOTHING_ALLOWED), 0);
   }
 
   showPrivacyOptionsForm(callback: ConsentInfoCallback): void {
@@ -38,7 +43,7 @@ export class NoAdsSdk implements AdsSdk {
 
   loadBanner(_unitId: string, listener: BannerAdListener): BannerAd {
     const ad: BannerAd = { kind: 'banner', id: this.nextId++ };
-    setTimeout(() => listener.onAdFailedToLoad(ad, NO_ADS), 0);
+    this.failLater(ad, () => listener.onAdFailedToLoad(ad, NO_ADS));
     return ad;
   }
 
@@ -46,8 +51,10 @@ export class NoAdsSdk implements AdsSdk {
     return null;
   }
 
-  loadInterstitial(_unitId: string, callback: InterstitialAdLoadCallback): void {
-    setTimeout(() => callback.onAdFailedToLoad(NO_ADS), 0);
+  loadInterstitial(_unitId: string, callback: InterstitialAdLoadCallback): InterstitialAd {
+    const ad: InterstitialAd = { kind: 'interstitial', id: this.nextId++ };
+    this.failLater(ad, () => callback.onAdFailedToLoad(NO_ADS));
+    return ad;
   }
 
   setFullScreenContentCallback(_ad: InterstitialAd, _callback: FullScreenContentCallback): void {
@@ -58,7 +65,18 @@ export class NoAdsSdk implements AdsSdk {
     // As above.
   }
 
-  release(): void {
-    // Nothing is held.
+  release(ad: Ad): void {
+    clearTimeout(this.failures.get(ad.id));
+    this.failures.delete(ad.id);
+  }
+
+  private failLater(ad: Ad, report: () => void): void {
+    this.failures.set(
+      ad.id,
+      setTimeout(() => {
+        this.failures.delete(ad.id);
+        report();
+      }, 0),
+    );
   }
 }

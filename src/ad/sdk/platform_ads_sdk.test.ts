@@ -1,17 +1,32 @@
+import type { MockNativeModule } from '../../../__mocks__/react-native-google-mobile-ads';
 import type { AdsSdk } from './ads_sdk';
+
+type MockPackage = typeof import('../../../__mocks__/react-native-google-mobile-ads');
 
 type Loaded = { sdk: AdsSdk; adapter: typeof import('./native/android_ads_sdk') | null };
 
-/** The Android build's SDK as it is chosen where the ads package loads, or throws as it loads. */
-function chosen({ packageLoads, expoGo }: { packageLoads: boolean; expoGo: boolean }): Loaded {
+type Build = {
+  /** Whether the package's import succeeds. */
+  packageLoads: boolean;
+  expoGo: boolean;
+  /** A module that the package loads lazily, and that fails at its first use. */
+  missing?: MockNativeModule;
+};
+
+/** The Android build's SDK as it is chosen where the ads package loads, or fails to. */
+function chosen({ packageLoads, expoGo, missing }: Build): Loaded {
   let loaded: Loaded | null = null;
   jest.isolateModules(() => {
     jest.doMock('expo', () => ({ isRunningInExpoGo: () => expoGo }));
-    if (!packageLoads) {
-      jest.doMock('react-native-google-mobile-ads', () => {
-        throw new Error("'RNGoogleMobileAdsModule' could not be found.");
-      });
-    }
+    // Set for each build: a mock of the package set up in one case stays for the next.
+    jest.doMock('react-native-google-mobile-ads', () => {
+      if (!packageLoads) throw new Error("'RNGoogleMobileAdsModule' could not be found.");
+      const ads = jest.requireActual<MockPackage>(
+        '../../../__mocks__/react-native-google-mobile-ads',
+      );
+      if (missing !== undefined) ads.mockMissingNativeModules.add(missing);
+      return ads;
+    });
     const { platformAdsSdk } =
       jest.requireActual<typeof import('./platform_ads_sdk')>('./platform_ads_sdk');
     loaded = {
@@ -50,11 +65,31 @@ describe('the Android build’s ads SDK', () => {
 
       const consent = jest.fn();
       sdk.getConsentInfo(consent);
-      sdk.gatherConsent(consent);
+      sdk.gatherConsent({ onConsentInfoUpdated: consent, onConsentGathered: consent });
       expect(consent).not.toHaveBeenCalled();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(consent.mock.calls).toEqual([
         [{ canRequestAds: false, privacyOptionsRequired: false }],
+        [{ canRequestAds: false, privacyOptionsRequired: false }],
+      ]);
+    },
+  );
+
+  it.each<MockNativeModule>(['consent', 'interstitial'])(
+    'where the package loads but its %s module is missing, allows no ad and says which once',
+    async (missing) => {
+      const { sdk } = chosen({ packageLoads: true, expoGo: false, missing });
+      const name = { consent: 'Consent', interstitial: 'Interstitial' }[missing];
+      expect(log.mock.calls).toEqual([
+        [
+          `Ads are off: the ads SDK could not be loaded in this build. Error: TurboModuleRegistry.getEnforcing(...): 'RNGoogleMobileAds${name}Module' could not be found. Verify that a module by this name is registered in the native binary.`,
+        ],
+      ]);
+
+      const consent = jest.fn();
+      sdk.gatherConsent({ onConsentInfoUpdated: consent, onConsentGathered: consent });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(consent.mock.calls).toEqual([
         [{ canRequestAds: false, privacyOptionsRequired: false }],
       ]);
     },

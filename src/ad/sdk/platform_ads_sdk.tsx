@@ -4,23 +4,22 @@ import { isRunningInExpoGo } from 'expo';
 
 import { consoleDebugLog } from '../../services/debug_log';
 import type { AdsSdk } from './ads_sdk';
+import { readAdsPackage, type AdsPackage } from './native/ads_package';
+import { AndroidAdsSdk } from './native/android_ads_sdk';
 import { readAdsTestSettings } from './native/ads_test_settings';
 import { NoAdsSdk } from './no_ads_sdk';
 
-type AndroidAdapter = typeof import('./native/android_ads_sdk');
-
 /**
- * The Android adapter, or none where the ads package cannot load. Its import
- * throws where the build has no native module for it: in Expo Go, and in a
- * development build made without it. The app then runs without ads, and says
- * so once.
+ * The Android adapter, or none where the ads package cannot load: where the
+ * build has no native module for it (Expo Go, a development build made
+ * without it), or lacks one of the modules the package loads lazily (a
+ * build whose JavaScript and native code are out of step). The app then
+ * runs without ads for the whole run, and says so once.
  */
 function androidAdsSdk(): AdsSdk {
-  let adapter: AndroidAdapter;
+  let ads: AdsPackage;
   try {
-    // A require, not an import, so that a failure to load stays here.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-    adapter = require('./native/android_ads_sdk') as AndroidAdapter;
+    ads = readAdsPackage();
   } catch (error) {
     consoleDebugLog.write(
       isRunningInExpoGo()
@@ -30,7 +29,8 @@ function androidAdsSdk(): AdsSdk {
     return new NoAdsSdk();
   }
   // Expo writes each setting's value in when it bundles the app, by its name as written here.
-  return new adapter.AndroidAdsSdk(
+  return new AndroidAdsSdk(
+    ads,
     readAdsTestSettings(
       process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY,
       process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS,

@@ -15,9 +15,9 @@ const NOTHING_ALLOWED: SessionConsent = { canRequestAds: false, privacyOptionsRe
  * The app's ads session, one per process. Its first `start` asks for the
  * user's consent, and the first consent result that allows ads starts the
  * SDK; where an earlier run's answer already allows them, that happens at
- * once while this run's update goes on. Every later result (the update, the
- * consent form, the privacy options form) decides anew whether ads may be
- * requested, so a screen stops asking for ads when one stops allowing them
+ * once while this run's update goes on. Every later result (the update, as
+ * soon as it is in and before any consent form shows, the consent form, the
+ * privacy options form) decides anew whether ads may be requested, so a screen stops asking for ads when one stops allowing them
  * and goes on when one allows them again. The SDK is started once. The
  * session carries the SDK that every ad of the app uses.
  *
@@ -29,7 +29,7 @@ export class AdsSession {
   /** What the latest consent result allows. */
   readonly consent: ReadableStore<SessionConsent> = this.state;
   private begun = false;
-  private gathered = false;
+  private updated = false;
   private sdkStarted = false;
 
   constructor(readonly sdk: AdsSdk) {}
@@ -39,12 +39,13 @@ export class AdsSession {
     this.begun = true;
     this.sdk.getConsentInfo((earlier) => {
       // This run's update, once in, knows better than what an earlier run left.
-      if (!this.gathered) this.apply(earlier);
+      if (!this.updated) this.apply(earlier);
     });
-    this.sdk.gatherConsent((gathered) => {
-      this.gathered = true;
-      this.apply(gathered);
-    });
+    const thisRun = (info: ConsentInfo) => {
+      this.updated = true;
+      this.apply(info);
+    };
+    this.sdk.gatherConsent({ onConsentInfoUpdated: thisRun, onConsentGathered: thisRun });
   }
 
   /** Shows the privacy options form, where the user changes the consent choice. */

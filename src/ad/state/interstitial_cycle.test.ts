@@ -1,4 +1,3 @@
-import { TEST_INTERSTITIAL_AD_UNIT_ID } from './ad_units';
 import { FakeAdsSdk } from '../sdk/__fixtures__/fake_ads_sdk';
 import { InterstitialCycle, type InterstitialCycleState } from './interstitial_cycle';
 
@@ -22,12 +21,13 @@ type Step =
   | 'another load is asked for';
 
 const MINUTE = 60 * 1000;
+const UNIT = 'interstitial-unit';
 
 // Starts a cycle on a fake SDK, with requests allowed, and plays the steps.
 // SDK events go to the interstitial requested last.
 function play(steps: Step[]) {
   const sdk = new FakeAdsSdk();
-  const cycle = new InterstitialCycle(sdk);
+  const cycle = new InterstitialCycle(sdk, UNIT);
   cycle.setRequestsAllowed(true);
   for (const step of steps) {
     const id = sdk.lastInterstitialId;
@@ -98,9 +98,9 @@ const reloadAfterFirst = [...showFirst, 'release #1', 'loadInterstitial #2'];
 const renewFirst = ['release #1', 'loadInterstitial #2'];
 
 describe('InterstitialCycle', () => {
-  it('requests one interstitial with the interstitial unit once requests are allowed', () => {
+  it('requests one interstitial with its unit once requests are allowed', () => {
     const sdk = new FakeAdsSdk();
-    const cycle = new InterstitialCycle(sdk);
+    const cycle = new InterstitialCycle(sdk, UNIT);
     cycle.createInterstitialAd();
     expect(sdk.calls).toEqual([]);
 
@@ -108,7 +108,7 @@ describe('InterstitialCycle', () => {
     cycle.setRequestsAllowed(true);
 
     expect(sdk.calls).toEqual(['loadInterstitial #1']);
-    expect(sdk.unitIdOf(1)).toBe(TEST_INTERSTITIAL_AD_UNIT_ID);
+    expect(sdk.unitIdOf(1)).toBe(UNIT);
     expect(cycle.state).toBe('loading');
   });
 
@@ -189,10 +189,10 @@ describe('InterstitialCycle', () => {
       ['release #1', 'loadInterstitial #2'],
     ],
     [
-      'requests allowed again while the first load is out: no second load',
+      'requests stop being allowed while a load is out: the load is let go, and the next one asked for once they are allowed again',
       ['requests stop being allowed', 'requests allowed again', 'loaded'],
       'ready',
-      [],
+      ['release #1', 'loadInterstitial #2'],
     ],
     [
       'a failed load is not retried when requests are allowed again',
@@ -207,7 +207,7 @@ describe('InterstitialCycle', () => {
       ['release #1'],
     ],
     [
-      'an ad that loads after the screen went is released, and nothing more is asked for',
+      'the screen goes while a load is out: the load is let go, and nothing more is asked for',
       ['the screen goes', 'loaded', 'requests allowed again', 'tap, draw 51'],
       'idle',
       ['release #1'],

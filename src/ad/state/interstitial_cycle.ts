@@ -1,5 +1,4 @@
 import type { AdsSdk, FullScreenContentCallback, InterstitialAd } from '../sdk/ads_sdk';
-import { INTERSTITIAL_AD_UNIT_ID } from './ad_units';
 
 /**
  * - `loading`: one load requested, nothing held;
@@ -27,7 +26,8 @@ export const INTERSTITIAL_LIFETIME_MS = 60 * 60 * 1000;
  * never shown. At most one load is outstanding and one ad held or shown at a
  * time. A failed load is not retried. Nothing is requested or shown
  * while ads may not be requested (`setRequestsAllowed`), and nothing at all
- * once the screen has gone (`end`). Plain fields rather than React state:
+ * once the screen has gone (`end`); either lets go of the ad held and of the
+ * load still out, whose ad the SDK then destroys. Plain fields rather than React state:
  * nothing on screen depends on them, and a show must drop the held ad at once,
  * so that two taps handled in one render batch cannot both show it.
  */
@@ -35,7 +35,8 @@ export class InterstitialCycle {
   private held: InterstitialAd | null = null;
   private heldSince = 0;
   private staleTimer: ReturnType<typeof setTimeout> | null = null;
-  private loadRequested = false;
+  /** The ad whose load is out. */
+  private pending: InterstitialAd | null = null;
   private showing = false;
   private loadFailed = false;
   private allowed = false;
@@ -43,7 +44,7 @@ export class InterstitialCycle {
 
   constructor(
     private readonly sdk: AdsSdk,
-    private readonly unitId: string = INTERSTITIAL_AD_UNIT_ID,
+    private readonly unitId: string,
   ) {}
 
   /** The interstitial that has loaded and has not been shown yet, if any. */
@@ -54,20 +55,20 @@ export class InterstitialCycle {
   get state(): InterstitialCycleState {
     if (this.showing) return 'showing';
     if (this.held !== null) return 'ready';
-    return this.loadRequested ? 'loading' : 'idle';
+    return this.pending !== null ? 'loading' : 'idle';
   }
 
   /**
    * Whether ads may be requested. Once they may, the cycle asks for an
    * interstitial unless it has one, is waiting for one or is showing one;
-   * once they may not, it releases the one it holds and asks for nothing
-   * until they may again.
+   * once they may not, it releases the one it holds or waits for and asks for
+   * nothing until they may again.
    */
   setRequestsAllowed(allowed: boolean): void {
     if (this.ended) return;
     this.allowed = allowed;
     if (!allowed) {
-      this.releaseHeld();
+      this.letGo();
     } else if (this.state === 'idle') {
       this.createInterstitialAd();
     }
@@ -80,19 +81,14 @@ export class InterstitialCycle {
    */
   createInterstitialAd(): void {
     if (!this.allowed || this.ended || this.loadFailed || this.state !== 'idle') return;
-    this.loadRequested = true;
-    this.sdk.loadInterstitial(this.unitId, {
+    // Neither answer comes during the call, nor for a load let go.
+    this.pending = this.sdk.loadInterstitial(this.unitId, {
       onAdLoaded: (ad) => {
-        this.loadRequested = false;
-        // Arrived after ads stopped being allowed, or after the screen went.
-        if (!this.allowed || this.ended) {
-          this.sdk.release(ad);
-        } else {
-          this.hold(ad);
-        }
+        this.pending = null;
+        this.hold(ad);
       },
       onAdFailedToLoad: () => {
-        this.loadRequested = false;
+        this.pending = null;
         this.loadFailed = true;
       },
     });
@@ -123,12 +119,12 @@ export class InterstitialCycle {
   }
 
   /**
-   * The screen has gone: releases the held interstitial; from now on nothing
-   * is requested, and an ad that loads later is released at once.
+   * The screen has gone: releases the held interstitial, and the one whose
+   * load is out; from now on nothing is requested.
    */
   end(): void {
     this.ended = true;
-    this.releaseHeld();
+    this.letGo();
   }
 
   private readonly afterShow: FullScreenContentCallback = {
@@ -167,5 +163,13 @@ export class InterstitialCycle {
   private releaseHeld(): void {
     const ad = this.takeHeld();
     if (ad !== null) this.sdk.release(ad);
+  }
+
+  /** Releases the held ad and the one whose load is out. */
+  private letGo(): void {
+    this.releaseHeld();
+    const { pending } = this;
+    this.pending = null;
+    if (pending !== null) this.sdk.release(pending);
   }
 }

@@ -105,13 +105,13 @@ describe('ScreenAds', () => {
       ],
     ],
     [
-      'detached while its interstitial loads: the late one is let go at once',
+      'detached while its interstitial loads: the load is let go once the task is over',
       true,
       [
         ['attach', ['loadInterstitial #1', 'banners allowed']],
         ['detach', []],
-        ['next task', []],
-        ['interstitial loads', ['release #1']],
+        ['next task', ['release #1']],
+        ['interstitial loads', []],
       ],
     ],
   ])('%s', async (_, allowed, steps) => {

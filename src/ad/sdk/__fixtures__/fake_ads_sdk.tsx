@@ -8,6 +8,7 @@ import type {
   ConsentInfoCallback,
   BannerAd,
   BannerAdListener,
+  ConsentGatherCallback,
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadCallback,
@@ -43,6 +44,12 @@ export const CONSENT_LAPSED: ConsentInfo = { canRequestAds: false, privacyOption
 
 type ConsentOperation = 'getConsentInfo' | 'gatherConsent' | 'showPrivacyOptionsForm';
 
+/**
+ * A consent answer a test gives: of an operation, or of the update that
+ * gathering consent reports first (`consentInfoUpdate`).
+ */
+type ConsentAnswer = ConsentOperation | 'consentInfoUpdate';
+
 type FakeAdsSdkOptions = {
   /**
    * Deliver a banner's loaded and failed events even after the app released
@@ -70,6 +77,7 @@ export class FakeAdsSdk implements AdsSdk {
   private readonly banners = new Map<number, FakeBanner>();
   private readonly interstitials = new Map<number, FakeInterstitial>();
   private readonly consentCallbacks = new Map<ConsentOperation, ConsentInfoCallback[]>();
+  private readonly gathering: ConsentGatherCallback[] = [];
   /** The banners that have loaded: those their elements draw. */
   private readonly loadedBanners = createStore<ReadonlySet<number>>(new Set());
   private readonly deliverBannerEventsAfterRelease: boolean;
@@ -82,26 +90,36 @@ export class FakeAdsSdk implements AdsSdk {
     this.requestConsent('getConsentInfo', callback);
   }
 
-  gatherConsent(callback: ConsentInfoCallback): void {
-    this.requestConsent('gatherConsent', callback);
+  gatherConsent(callback: ConsentGatherCallback): void {
+    this.gathering.push(callback);
+    this.requestConsent('gatherConsent', callback.onConsentGathered);
   }
 
   showPrivacyOptionsForm(callback: ConsentInfoCallback): void {
     this.requestConsent('showPrivacyOptionsForm', callback);
   }
 
-  /** Answers the oldest open call of a consent operation with the given information. */
-  answerConsent(operation: ConsentOperation, info: ConsentInfo): void {
-    const callback = this.consentCallbacks.get(operation)?.shift();
+  /**
+   * Answers the oldest open call of a consent operation with the given
+   * information; `consentInfoUpdate` reports the update of the oldest open
+   * gathering, which stays open for its final answer.
+   */
+  answerConsent(answer: ConsentAnswer, info: ConsentInfo): void {
+    const callback =
+      answer === 'consentInfoUpdate'
+        ? this.gathering[0]?.onConsentInfoUpdated
+        : this.consentCallbacks.get(answer)?.shift();
     if (callback === undefined) {
-      throw new Error(`No ${operation} call is waiting for an answer.`);
+      throw new Error(`No ${answer} call is waiting for an answer.`);
     }
+    if (answer === 'gatherConsent') this.gathering.shift();
     callback(info);
   }
 
-  /** What start-up brings where no consent is needed: both consent calls answered. */
+  /** What start-up brings where no consent is needed: every consent answer given. */
   answerStartWithoutConsent(): void {
     this.answerConsent('getConsentInfo', CONSENT_NOT_REQUIRED);
+    this.answerConsent('consentInfoUpdate', CONSENT_NOT_REQUIRED);
     this.answerConsent('gatherConsent', CONSENT_NOT_REQUIRED);
   }
 
@@ -120,7 +138,7 @@ export class FakeAdsSdk implements AdsSdk {
     return <FakeAdView loadedBanners={this.loadedBanners} id={banner.id} />;
   }
 
-  loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void {
+  loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): InterstitialAd {
     const ad: InterstitialAd = { kind: 'interstitial', id: this.nextId++ };
     this.interstitials.set(ad.id, {
       ad,
@@ -131,6 +149,7 @@ export class FakeAdsSdk implements AdsSdk {
       released: false,
     });
     this.calls.push(`loadInterstitial #${ad.id}`);
+    return ad;
   }
 
   setFullScreenContentCallback(ad: InterstitialAd, callback: FullScreenContentCallback): void {

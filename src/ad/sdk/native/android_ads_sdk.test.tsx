@@ -12,8 +12,11 @@ import {
   AdsConsentStatus,
   InterstitialAd as MockInterstitialAd,
   mockAdError,
+  mockAnswerConsent,
   mockBannerFault,
   mockBanners,
+  mockConsentHeld,
+  mockConsentStep,
   mockInterstitials,
   mockMobileAds,
   mockResetAds,
@@ -22,7 +25,7 @@ import {
   ADS_TEST_DEVICE_IDS as PHONES,
   CONSENT_DEBUG_GEOGRAPHY as GEOGRAPHY,
 } from '../../../../config/build_settings';
-import type { BannerAd, ConsentInfo, InterstitialAd } from '../ads_sdk';
+import type { BannerAd, ConsentInfo, ConsentInfoCallback, InterstitialAd } from '../ads_sdk';
 // The Android adapter, over the package's mock.
 import { platformAdsSdk as sdk } from '../platform_ads_sdk';
 
@@ -40,6 +43,10 @@ function renderHolder(banner: BannerAd) {
   const holder = (label: string) => <View accessibilityLabel={label}>{sdk.adView(banner)}</View>;
   const view = render(holder('first'));
   return { rebuild: () => view.rerender(holder('again')) };
+}
+
+function gatherCallback() {
+  return { onConsentInfoUpdated: jest.fn(), onConsentGathered: jest.fn() };
 }
 
 function loadCallback() {
@@ -133,11 +140,11 @@ describe('settings for test phones', () => {
       order.push('initialize');
       return [];
     });
-    built.gatherConsent(jest.fn());
+    built.gatherConsent(gatherCallback());
     built.start();
     await nextTick();
     return {
-      update: ads.AdsConsent.gatherConsent.mock.calls,
+      update: ads.AdsConsent.requestInfoUpdate.mock.calls,
       configuration: ads.mockMobileAds.setRequestConfiguration.mock.calls,
       order,
     };
@@ -233,39 +240,43 @@ describe('banners', () => {
   });
 
   const offline = () => mockAdError('network-error', 'Offline.', 'load');
-  it.each<[string, (listener: ReturnType<typeof bannerListener>, banner: BannerAd) => void]>([
+  // Each row: what happens, and how many failed loads the app is told of.
+  it.each<[string, (banner: BannerAd) => void, number]>([
     [
       'it fails after it has shown',
       () => {
         act(() => mockBanners[0].mockLoad());
         act(() => mockBanners[0].mockFailToLoad(offline()));
       },
+      1,
     ],
-    ['it fails before it has loaded', () => act(() => mockBanners[0].mockFailToLoad(offline()))],
+    ['it fails before it has loaded', () => act(() => mockBanners[0].mockFailToLoad(offline())), 1],
     [
       'the app lets it go while it shows',
-      (_, banner) => {
+      (banner) => {
         act(() => mockBanners[0].mockLoad());
         act(() => sdk.release(banner));
       },
+      0,
     ],
   ])(
     'destroys the native banner as soon as it is released, with no render of its holder, when %s',
-    (_, happen) => {
+    (_, happen, failures) => {
       const listener = bannerListener();
       listener.onAdFailedToLoad.mockImplementation((failed: BannerAd) => sdk.release(failed));
       const banner = sdk.loadBanner('banner-unit', listener);
       renderHolder(banner);
       const [native] = mockBanners;
 
-      happen(listener, banner);
+      happen(banner);
 
       expect(native.isDestroyed()).toBe(true);
       expect(screen.queryByTestId('sdk banner')).toBeNull();
       const reported = listener.onAdLoaded.mock.calls.length;
-      act(() => native.mockLoad());
+      act(() => native.mockRefresh());
+      expect(native.requests()).toBe(1);
       expect(listener.onAdLoaded).toHaveBeenCalledTimes(reported);
-      expect(listener.onAdFailedToLoad.mock.calls.length).toBeLessThanOrEqual(1);
+      expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(failures);
       expect(mockBanners).toHaveLength(1);
     },
   );
@@ -388,6 +399,18 @@ describe('interstitials', () => {
     expect(callback.onAdFailedToLoad).not.toHaveBeenCalled();
   });
 
+  it('lets a load still out go at its release: the ad destroyed, its listeners removed, its answer dropped', () => {
+    const callback = loadCallback();
+    const ad = sdk.loadInterstitial('interstitial-unit', callback);
+    const [sdkAd] = mockInterstitials;
+    expect(sdkAd.mockListenerCount).toBe(3);
+
+    sdk.release(ad);
+    expect([sdkAd.mockDestroyed, sdkAd.mockListenerCount]).toEqual([true, 0]);
+    sdkAd.mockLoad();
+    expect(callback.onAdLoaded).not.toHaveBeenCalled();
+  });
+
   it('destroys a released ad once and drops its later events', () => {
     const { ad, sdkAd, callback } = loadedInterstitial();
     const destroy = jest.spyOn(sdkAd, 'destroy');
@@ -416,7 +439,6 @@ describe('consent', () => {
     isConsentFormAvailable: true,
   });
   const { REQUIRED, NOT_REQUIRED, UNKNOWN } = AdsConsentPrivacyOptionsRequirementStatus;
-  const operations = ['getConsentInfo', 'gatherConsent', 'showPrivacyOptionsForm'] as const;
 
   const answers: [string, AdsConsentInfo, ConsentInfo][] = [
     [
@@ -437,7 +459,7 @@ describe('consent', () => {
   ];
 
   it.each(
-    operations.flatMap((operation) =>
+    (['getConsentInfo', 'showPrivacyOptionsForm'] as const).flatMap((operation) =>
       answers.map(([name, answer, expected]) => [operation, name, answer, expected] as const),
     ),
   )('%s passes on "%s" after the call has returned', async (operation, _, answer, expected) => {
@@ -452,35 +474,91 @@ describe('consent', () => {
     expect(callback.mock.calls).toEqual([[expected]]);
   });
 
-  const allowedEarlier = info(true, REQUIRED);
-  it.each([
-    ['rejects', () => Promise.reject(new Error('No network.')), allowedEarlier, true],
-    [
-      'throws',
-      () => {
-        throw new Error('No native module.');
-      },
-      allowedEarlier,
-      true,
-    ],
-    ['rejects and so does the lookup', () => Promise.reject(new Error('No network.')), null, false],
-  ])(
-    'when gathering consent %s, reports what the SDK still holds',
-    async (_, gather, held, canRequestAds) => {
-      AdsConsent.gatherConsent.mockImplementation(gather);
-      AdsConsent.getConsentInfo.mockImplementation(() =>
-        held === null ? Promise.reject(new Error('No network.')) : Promise.resolve(held),
-      );
-      const callback = jest.fn();
+  describe('gathered', () => {
+    it.each(answers)(
+      'passes on the update\'s "%s" as soon as it is in, then asks for the form and passes on its answer',
+      async (_, answer, expected) => {
+        mockConsentStep('update', 'wait');
+        mockConsentStep('form', 'wait');
+        const order: string[] = [];
+        const form = AdsConsent.loadAndShowConsentFormIfRequired.getMockImplementation();
+        AdsConsent.loadAndShowConsentFormIfRequired.mockImplementation(() => {
+          order.push('form asked for');
+          if (form === undefined) throw new Error('The mock has no form.');
+          return form();
+        });
+        const callback = gatherCallback();
+        callback.onConsentInfoUpdated.mockImplementation(() => order.push('update passed on'));
+        callback.onConsentGathered.mockImplementation(() => order.push('answer passed on'));
 
-      expect(() => sdk.gatherConsent(callback)).not.toThrow();
+        sdk.gatherConsent(callback);
+        await nextTick();
+        expect(order).toEqual([]);
+        mockAnswerConsent('update', answer);
+        await nextTick();
+        expect(order).toEqual(['update passed on', 'form asked for']);
+        expect(callback.onConsentInfoUpdated.mock.calls).toEqual([[expected]]);
+
+        mockAnswerConsent('form', info(true, REQUIRED));
+        await nextTick();
+        expect(order).toEqual(['update passed on', 'form asked for', 'answer passed on']);
+        expect(callback.onConsentGathered.mock.calls).toEqual([
+          [{ canRequestAds: true, privacyOptionsRequired: true }],
+        ]);
+        expect(AdsConsent.gatherConsent).not.toHaveBeenCalled();
+      },
+    );
+
+    const allowedEarlier = info(true, REQUIRED);
+    it.each<[string, () => void, boolean]>([
+      ['the update rejects', () => mockConsentStep('update', new Error('No network.')), true],
+      [
+        'the update throws, refusing its options',
+        () =>
+          AdsConsent.requestInfoUpdate.mockImplementation(() => {
+            throw new Error("AdsConsent.requestInfoUpdate(*) 'options' expected an object value.");
+          }),
+        true,
+      ],
+      [
+        'the update rejects, and so does the lookup of what the SDK holds',
+        () => {
+          mockConsentStep('update', new Error('No network.'));
+          AdsConsent.getConsentInfo.mockRejectedValue(new Error('No network.'));
+        },
+        false,
+      ],
+    ])(
+      'where %s: asks for no form, and passes on what the SDK still holds',
+      async (_, fail, canRequestAds) => {
+        mockConsentHeld(allowedEarlier);
+        fail();
+        const callback = gatherCallback();
+
+        expect(() => sdk.gatherConsent(callback)).not.toThrow();
+        await nextTick();
+
+        expect(AdsConsent.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+        expect(callback.onConsentInfoUpdated).not.toHaveBeenCalled();
+        expect(callback.onConsentGathered.mock.calls).toEqual([
+          [{ canRequestAds, privacyOptionsRequired: canRequestAds }],
+        ]);
+      },
+    );
+
+    it('where the form fails, passes on what the SDK holds after the update', async () => {
+      mockConsentStep('update', info(false, REQUIRED));
+      mockConsentStep('form', new Error('The form could not be loaded.'));
+      const callback = gatherCallback();
+
+      sdk.gatherConsent(callback);
       await nextTick();
 
-      expect(callback.mock.calls).toEqual([
-        [{ canRequestAds, privacyOptionsRequired: canRequestAds }],
-      ]);
-    },
-  );
+      const lapsed = { canRequestAds: false, privacyOptionsRequired: true };
+      expect(callback.onConsentInfoUpdated.mock.calls).toEqual([[lapsed]]);
+      expect(callback.onConsentGathered.mock.calls).toEqual([[lapsed]]);
+    });
+  });
 });
 
 describe('faults', () => {
@@ -490,7 +568,26 @@ describe('faults', () => {
   };
   const appFault = throws('A fault of the app.');
   const noConsent = { canRequestAds: false, privacyOptionsRequired: false };
-  const consentOperations = ['getConsentInfo', 'gatherConsent', 'showPrivacyOptionsForm'] as const;
+  // Each consent operation: the package's call it starts with, and a run of it
+  // whose answers go to the callback.
+  const consentOperations = [
+    ['getConsentInfo', 'getConsentInfo', (callback) => sdk.getConsentInfo(callback)],
+    [
+      'gatherConsent',
+      'requestInfoUpdate',
+      (callback) =>
+        sdk.gatherConsent({ onConsentInfoUpdated: callback, onConsentGathered: callback }),
+    ],
+    [
+      'showPrivacyOptionsForm',
+      'showPrivacyOptionsForm',
+      (callback) => sdk.showPrivacyOptionsForm(callback),
+    ],
+  ] as const satisfies readonly [
+    string,
+    keyof typeof AdsConsent,
+    (callback: ConsentInfoCallback) => void,
+  ][];
   const failures = [
     ['rejects', rejects('No network.')],
     ['throws', throws('No native module.')],
@@ -500,14 +597,14 @@ describe('faults', () => {
   type Case = [string, () => Promise<void> | void];
 
   const sdkFaults: Case[] = [
-    ...consentOperations.flatMap((operation) =>
+    ...consentOperations.flatMap(([operation, call, run]) =>
       failures.map(([how, fault]): Case => [
-        `${operation} ${how}, and so does the lookup of what the SDK holds: no ad may be requested`,
+        `${operation}: ${call} ${how}, and so does the lookup of what the SDK holds: no ad may be requested`,
         async () => {
-          AdsConsent[operation].mockImplementation(fault);
+          AdsConsent[call].mockImplementation(fault);
           AdsConsent.getConsentInfo.mockImplementation(fault);
           const callback = jest.fn();
-          sdk[operation](callback);
+          run(callback);
           await nextTick();
           expect(callback.mock.calls).toEqual([[noConsent]]);
         },
@@ -543,6 +640,7 @@ describe('faults', () => {
             jest
               .spyOn(MockInterstitialAd, 'createForAdRequest')
               .mockImplementation(throws('Bad unit.')),
+          [],
         ],
         [
           'loading the interstitial throws',
@@ -550,9 +648,10 @@ describe('faults', () => {
             jest
               .spyOn(MockInterstitialAd.prototype, 'load')
               .mockImplementation(throws('Bad unit.')),
+          [true],
         ],
       ] as const
-    ).map(([name, fault]): Case => [
+    ).map(([name, fault, destroyed]): Case => [
       `${name}: a failed load, after the call`,
       async () => {
         fault();
@@ -561,7 +660,8 @@ describe('faults', () => {
         expect(callback.onAdFailedToLoad).not.toHaveBeenCalled();
         await nextTick();
         expect(callback.onAdFailedToLoad.mock.calls).toEqual([[{ message: 'Bad unit.' }]]);
-        expect(mockInterstitials.every((made) => made.mockDestroyed)).toBe(true);
+        // Whether each interstitial made is destroyed: none is made where the creation throws.
+        expect(mockInterstitials.map((made) => made.mockDestroyed)).toEqual(destroyed);
       },
     ]),
     ...failures.map(([how, fault]): Case => [
@@ -580,10 +680,10 @@ describe('faults', () => {
   ];
 
   const callbackFaults: Case[] = [
-    ...consentOperations.map((operation): Case => [
+    ...consentOperations.map(([operation, , run]): Case => [
       `the ${operation} callback`,
       async () => {
-        sdk[operation](appFault);
+        run(appFault);
         await nextTick();
       },
     ]),

@@ -1,51 +1,54 @@
-import mobileAds, {
-  AdsConsent,
-  InterstitialAd as SdkInterstitialAd,
-} from 'react-native-google-mobile-ads';
-
 import type {
   Ad,
   AdsSdk,
   BannerAd,
   BannerAdListener,
+  ConsentGatherCallback,
   ConsentInfoCallback,
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadCallback,
 } from '../ads_sdk';
+import type { AdsPackage } from './ads_package';
 import { AndroidBanner, AndroidBannerView } from './android_banner';
-import { consentUpdateOptions, reportConsent } from './android_consent';
+import { AndroidConsent } from './android_consent';
 import { AndroidInterstitial } from './android_interstitial';
 import type { AdsTestSettings } from './ads_test_settings';
-import { adError, later } from './callbacks';
 
 /**
- * The ads SDK of the Android build, over the platform's mobile ads package.
- * A development or preview build may name test phones and a debug geography
- * (`testing`), so that the consent form and test ads can be seen on a phone.
+ * The ads SDK of the Android build, over the platform's mobile ads package,
+ * whose exports it is given (`ads`), read once. A development or preview
+ * build may name test phones and a debug geography (`testing`), so that the
+ * consent form and test ads can be seen on a phone.
  */
 export class AndroidAdsSdk implements AdsSdk {
   private nextId = 1;
   // Each entry is set when its ad is made and never changes.
   private readonly banners = new WeakMap<BannerAd, AndroidBanner>();
   private readonly interstitials = new WeakMap<InterstitialAd, AndroidInterstitial>();
+  private readonly consent: AndroidConsent;
 
-  constructor(private readonly testing: AdsTestSettings) {}
-
-  getConsentInfo(callback: ConsentInfoCallback): void {
-    reportConsent(() => AdsConsent.getConsentInfo(), callback);
+  constructor(
+    private readonly ads: AdsPackage,
+    private readonly testing: AdsTestSettings,
+  ) {
+    this.consent = new AndroidConsent(ads, testing);
   }
 
-  gatherConsent(callback: ConsentInfoCallback): void {
-    const options = consentUpdateOptions(this.testing);
-    reportConsent(() => AdsConsent.gatherConsent(options), callback);
+  getConsentInfo(callback: ConsentInfoCallback): void {
+    this.consent.getConsentInfo(callback);
+  }
+
+  gatherConsent(callback: ConsentGatherCallback): void {
+    this.consent.gather(callback);
   }
 
   showPrivacyOptionsForm(callback: ConsentInfoCallback): void {
-    reportConsent(() => AdsConsent.showPrivacyOptionsForm(), callback);
+    this.consent.showPrivacyOptionsForm(callback);
   }
 
   start(): void {
+    const { mobileAds } = this.ads;
     const { testDeviceIds } = this.testing;
     // Before the start, so that every request of this run is a test phone's.
     if (testDeviceIds.length > 0) {
@@ -72,7 +75,7 @@ export class AndroidAdsSdk implements AdsSdk {
 
   loadBanner(unitId: string, listener: BannerAdListener): BannerAd {
     const ad: BannerAd = { kind: 'banner', id: this.nextId++ };
-    this.banners.set(ad, new AndroidBanner(ad, unitId, listener));
+    this.banners.set(ad, new AndroidBanner(ad, unitId, listener, this.ads));
     return ad;
   }
 
@@ -81,17 +84,12 @@ export class AndroidAdsSdk implements AdsSdk {
     return made === undefined ? null : <AndroidBannerView banner={made} />;
   }
 
-  loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void {
+  loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): InterstitialAd {
     const ad: InterstitialAd = { kind: 'interstitial', id: this.nextId++ };
-    let made: AndroidInterstitial | null = null;
-    try {
-      made = new AndroidInterstitial(ad, SdkInterstitialAd.createForAdRequest(unitId), callback);
-      this.interstitials.set(ad, made);
-      made.load();
-    } catch (error) {
-      made?.release();
-      later(() => callback.onAdFailedToLoad(adError(error)));
-    }
+    const made = new AndroidInterstitial(ad, callback);
+    this.interstitials.set(ad, made);
+    made.load(this.ads, unitId);
+    return ad;
   }
 
   setFullScreenContentCallback(ad: InterstitialAd, callback: FullScreenContentCallback): void {

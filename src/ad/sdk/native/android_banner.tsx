@@ -1,10 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { BannerAd as SdkBannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { createStore, type ReadableStore } from '../../../lib/store';
 import { useStore } from '../../../lib/use_store';
 import type { BannerAd, BannerAdListener } from '../ads_sdk';
+import type { AdsPackage } from './ads_package';
 import { adError, deliver } from './callbacks';
+
+type BannerPackage = Pick<AdsPackage, 'BannerAd' | 'BannerAdSize'>;
 
 /**
  * The SDK has no banner object: its banner component requests an ad when it
@@ -21,6 +23,8 @@ export class AndroidBanner {
     readonly ad: BannerAd,
     readonly unitId: string,
     private readonly listener: BannerAdListener,
+    /** The package's banner component, which the view mounts. */
+    readonly ads: BannerPackage,
   ) {}
 
   reportLoaded(): void {
@@ -74,6 +78,7 @@ export function AndroidBannerView({ banner }: { banner: AndroidBanner }) {
   if (isReleased) {
     return null;
   }
+  const { BannerAd: SdkBannerAd, BannerAdSize } = banner.ads;
   const onAdFailedToLoad = (error: unknown) => banner.reportFailedToLoad(error);
   return (
     <BannerGuard onFault={onAdFailedToLoad}>

@@ -1,21 +1,24 @@
-import {
-  AdEventType,
-  type InterstitialAd as SdkInterstitialAd,
-} from 'react-native-google-mobile-ads';
+import type { InterstitialAd as SdkInterstitialAd } from 'react-native-google-mobile-ads';
 
 import type {
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadCallback,
 } from '../ads_sdk';
+import type { AdsPackage } from './ads_package';
 import { adError, deliver, later } from './callbacks';
+
+type InterstitialPackage = Pick<AdsPackage, 'InterstitialAd' | 'AdEventType'>;
 
 /**
  * One interstitial of the SDK's, listened to from its creation: its load is
  * reported through the load callback, its show through the full-screen
- * callback, and a release destroys it, after which nothing of it is reported.
+ * callback. A release, whether the ad is loading, held or on screen,
+ * destroys it, which also removes its listeners; nothing of it is reported
+ * after that.
  */
 export class AndroidInterstitial {
+  private sdkAd: SdkInterstitialAd | null = null;
   private released = false;
   private fullScreen: FullScreenContentCallback | null = null;
   // Set by a show, cleared by its one outcome: dismissed or failed to show.
@@ -23,33 +26,24 @@ export class AndroidInterstitial {
 
   constructor(
     readonly ad: InterstitialAd,
-    private readonly sdkAd: SdkInterstitialAd,
-    callback: InterstitialAdLoadCallback,
-  ) {
-    sdkAd.addAdEventListener(AdEventType.LOADED, () => {
-      if (!this.released) {
-        deliver(() => callback.onAdLoaded(ad));
-      }
-    });
-    // A load failure and a failure to show arrive as the same event, told apart by its phase.
-    sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (error.phase === 'show') {
-        this.reportFailedToShow(error);
-      } else if (!this.released) {
-        this.release();
-        deliver(() => callback.onAdFailedToLoad(adError(error)));
-      }
-    });
-    sdkAd.addAdEventListener(AdEventType.CLOSED, () => {
-      if (!this.released && this.awaitingOutcome) {
-        this.awaitingOutcome = false;
-        deliver(() => this.fullScreen?.onAdDismissedFullScreenContent(ad));
-      }
-    });
-  }
+    private readonly callback: InterstitialAdLoadCallback,
+  ) {}
 
-  load(): void {
-    this.sdkAd.load();
+  /** Creates the SDK's ad for the unit and requests it; a throw of the SDK is a failed load. */
+  load(ads: InterstitialPackage, unitId: string): void {
+    try {
+      const sdkAd = ads.InterstitialAd.createForAdRequest(unitId);
+      this.sdkAd = sdkAd;
+      this.listen(sdkAd, ads.AdEventType);
+      sdkAd.load();
+    } catch (error) {
+      this.destroy();
+      later(() => {
+        if (this.released) return;
+        this.released = true;
+        this.callback.onAdFailedToLoad(adError(error));
+      });
+    }
   }
 
   setFullScreenContentCallback(callback: FullScreenContentCallback): void {
@@ -57,12 +51,15 @@ export class AndroidInterstitial {
   }
 
   show(): void {
-    if (this.released) {
+    const { sdkAd } = this;
+    // A second show while the first is on screen would be rejected by the
+    // SDK, and that rejection is no outcome of the first: it is refused here.
+    if (this.released || this.awaitingOutcome || sdkAd === null) {
       return;
     }
     this.awaitingOutcome = true;
     try {
-      this.sdkAd.show().catch((error: unknown) => this.reportFailedToShow(error));
+      sdkAd.show().catch((error: unknown) => this.reportFailedToShow(error));
     } catch (error) {
       later(() => this.reportFailedToShow(error));
     }
@@ -73,8 +70,35 @@ export class AndroidInterstitial {
       return;
     }
     this.released = true;
+    this.destroy();
+  }
+
+  private listen(sdkAd: SdkInterstitialAd, events: InterstitialPackage['AdEventType']): void {
+    sdkAd.addAdEventListener(events.LOADED, () => {
+      if (!this.released) {
+        deliver(() => this.callback.onAdLoaded(this.ad));
+      }
+    });
+    // A load failure and a failure to show arrive as the same event, told apart by its phase.
+    sdkAd.addAdEventListener(events.ERROR, (error) => {
+      if (error.phase === 'show') {
+        this.reportFailedToShow(error);
+      } else if (!this.released) {
+        this.release();
+        deliver(() => this.callback.onAdFailedToLoad(adError(error)));
+      }
+    });
+    sdkAd.addAdEventListener(events.CLOSED, () => {
+      if (!this.released && this.awaitingOutcome) {
+        this.awaitingOutcome = false;
+        deliver(() => this.fullScreen?.onAdDismissedFullScreenContent(this.ad));
+      }
+    });
+  }
+
+  private destroy(): void {
     try {
-      this.sdkAd.destroy();
+      this.sdkAd?.destroy();
     } catch {
       // The ad is gone from the app's side either way.
     }

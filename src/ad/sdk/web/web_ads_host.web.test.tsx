@@ -111,9 +111,10 @@ describe('the interstitial', () => {
 describe('the consent form', () => {
   const chosen: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
 
+  // What the form's answer reports.
   function gather(sdk: WebAdsSdk) {
     const callback = jest.fn();
-    sdk.gatherConsent(callback);
+    sdk.gatherConsent({ onConsentInfoUpdated: () => {}, onConsentGathered: callback });
     act(() => jest.advanceTimersByTime(WEB_AD_LATENCY_MS));
     return callback;
   }

@@ -10,6 +10,7 @@ import {
   type AdsSdk,
   type BannerAd,
   type BannerAdListener,
+  type ConsentGatherCallback,
   type ConsentInfoCallback,
   type FullScreenContentCallback,
   type InterstitialAd,
@@ -80,7 +81,7 @@ export class WebAdsSdk implements AdsSdk {
     this.consent.getConsentInfo(callback);
   }
 
-  gatherConsent(callback: ConsentInfoCallback): void {
+  gatherConsent(callback: ConsentGatherCallback): void {
     this.consent.gatherConsent(callback);
   }
 
@@ -112,7 +113,7 @@ export class WebAdsSdk implements AdsSdk {
     return <WebBannerView shownBanners={this.shownBanners} id={banner.id} />;
   }
 
-  loadInterstitial(_unitId: string, callback: InterstitialAdLoadCallback): void {
+  loadInterstitial(_unitId: string, callback: InterstitialAdLoadCallback): InterstitialAd {
     const ad: InterstitialAd = { kind: 'interstitial', id: this.nextId++ };
     const interstitial: WebInterstitial = {
       loaded: false,
@@ -131,6 +132,7 @@ export class WebAdsSdk implements AdsSdk {
       }
     });
     this.interstitials.set(ad.id, interstitial);
+    return ad;
   }
 
   setFullScreenContentCallback(ad: InterstitialAd, callback: FullScreenContentCallback): void {

@@ -4,7 +4,7 @@ import {
   type WebConsentSetting,
 } from '../../../../config/build_settings';
 import { createStore, type ReadableStore } from '../../../lib/store';
-import type { ConsentInfo, ConsentInfoCallback } from '../ads_sdk';
+import type { ConsentGatherCallback, ConsentInfo, ConsentInfoCallback } from '../ads_sdk';
 
 // What the browser build's consent stand-in does: the user's region needs no
 // consent; needs it (a consent dialog asks); the consent service cannot be
@@ -30,9 +30,10 @@ export const LAPSED_UPDATE_LATENCIES = 5;
 /**
  * The consent SDK of the browser build. The app keeps nothing between runs,
  * so the user's choice lives in memory: every run starts without one. Where
- * consent is required, gathering it opens the consent form (drawn by the ads
- * host) and reports once the user has answered or closed it; either choice
- * lets ads be requested, as a refusal still allows limited ads.
+ * consent is required, gathering it reports the update, then opens the
+ * consent form (drawn by the ads host) and reports again once the user has
+ * answered or closed it; either choice lets ads be requested, as a refusal
+ * still allows limited ads.
  */
 export class WebConsent {
   private choice: ConsentChoice | null = null;
@@ -51,14 +52,20 @@ export class WebConsent {
     setTimeout(() => callback(this.info()), 0);
   }
 
-  gatherConsent(callback: ConsentInfoCallback): void {
+  gatherConsent({ onConsentInfoUpdated, onConsentGathered }: ConsentGatherCallback): void {
     const latency = (this.setting === 'lapsed' ? LAPSED_UPDATE_LATENCIES : 1) * this.latencyMs;
     setTimeout(() => {
-      if (this.setting !== 'unavailable') this.updated = true;
+      // The consent service cannot be reached: the update fails, and no form follows.
+      if (this.setting === 'unavailable') {
+        onConsentGathered(this.info());
+        return;
+      }
+      this.updated = true;
+      onConsentInfoUpdated(this.info());
       if (this.setting === 'required' && this.choice === null) {
-        this.openForm(callback);
+        this.openForm(onConsentGathered);
       } else {
-        callback(this.info());
+        onConsentGathered(this.info());
       }
     }, latency);
   }
