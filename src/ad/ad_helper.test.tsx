@@ -7,7 +7,7 @@ import { consoleDebugLog, type DebugLog } from '../services/debug_log';
 import { AppAds, isBannerRow } from './ad_helper';
 import { ScreenAdsProvider } from './ads_context';
 import { FakeAdsSdk } from './sdk/__fixtures__/fake_ads_sdk';
-import { TEST_BANNER_AD_UNIT_ID } from './state/ad_units';
+import { TEST_AD_UNITS } from './ad_units';
 import { BannerSlot } from './state/banner_slot';
 
 // Empty, the box clips the banner's element, which is mounted while it loads.
@@ -54,7 +54,7 @@ function renderList(
   ads = permission(true),
 ) {
   const banners = {
-    newBannerSlot: () => new BannerSlot(sdk, log, TEST_BANNER_AD_UNIT_ID, ads.store),
+    newBannerSlot: () => new BannerSlot(sdk, log, TEST_AD_UNITS.banner, ads.store),
   };
   // Each commit of the list: a slot that asks for a rebuild makes one.
   const commits = jest.fn();
@@ -91,7 +91,7 @@ describe('AppAds', () => {
 
     expect(sdk.calls).toEqual(['loadBanner #1', 'loadBanner #2', 'loadBanner #3']);
     expect(sdk.bannerIds.map((id) => sdk.unitIdOf(id))).toEqual(
-      Array(3).fill(TEST_BANNER_AD_UNIT_ID),
+      Array(3).fill(TEST_AD_UNITS.banner),
     );
     expectEmptySlots(3);
 

@@ -25,7 +25,7 @@ export function isBannerRow(row: number): boolean {
 export function AppAds() {
   const banners = useScreenBanners();
   const [slot] = useState(() => banners.newBannerSlot());
-  const { made, banner, ready } = useStore(slot.fields);
+  const { made, banner, ready } = useStore(slot.bannerState);
   useEffect(() => {
     slot.attach();
     return () => slot.detach();

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { useStore } from '../lib/use_store';
 import { consoleDebugLog } from '../services/debug_log';
+import { AD_UNITS } from './ad_units';
 import type { AdsSession, SessionConsent } from './state/ads_session';
 import { ScreenAds, type ScreenBanners } from './state/screen_ads';
 
@@ -41,7 +42,7 @@ export function useAdsConsent(): SessionConsent {
  */
 export function useScreenAds(): ScreenAds {
   const session = useAdsSession();
-  const [ads] = useState(() => new ScreenAds(session, consoleDebugLog));
+  const [ads] = useState(() => new ScreenAds(session, consoleDebugLog, AD_UNITS));
   useEffect(() => {
     session.start();
     ads.attach();

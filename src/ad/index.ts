@@ -5,4 +5,4 @@ export { AdsProvider, ScreenAdsProvider, useScreenAds } from './ads_context';
 export { usePrivacyOptionsControl } from './privacy_options_button';
 export { PlatformAdsHost } from './sdk/platform_ads_sdk';
 export { AdsSession } from './state/ads_session';
-export { appAdsSession } from './state/app_ads_session';
+export { appAdsSession } from './app_ads_session';

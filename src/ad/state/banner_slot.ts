@@ -2,7 +2,8 @@ import { createStore, type ReadableStore } from '../../lib/store';
 import type { DebugLog } from '../../services/debug_log';
 import type { AdsSdk, BannerAd } from '../sdk/ads_sdk';
 
-export type BannerSlotFields = Readonly<{
+/** What a slot knows of its banner, which its view draws. */
+export type BannerSlotState = Readonly<{
   /** The banner whose element the slot holds: from its load request until the slot lets it go. */
   made: BannerAd | null;
   /** The banner the slot shows: set when it has loaded. */
@@ -11,7 +12,7 @@ export type BannerSlotFields = Readonly<{
   ready: boolean;
 }>;
 
-const EMPTY: BannerSlotFields = { made: null, banner: null, ready: false };
+const EMPTY: BannerSlotState = { made: null, banner: null, ready: false };
 
 /**
  * One banner slot's banner. While the slot is on screen (from `attach` to
@@ -22,12 +23,12 @@ const EMPTY: BannerSlotFields = { made: null, banner: null, ready: false };
  * debug log, lets the banner go at once and leaves the slot empty for good.
  * `detach` lets the banner go once the current task is over, so that a slot
  * detached and attached again at once (StrictMode's remount of a slot) keeps
- * its one banner. Every change of the fields reaches the slot's view.
+ * its one banner. Every change of its banner state reaches the slot's view.
  */
 export class BannerSlot {
   private readonly state = createStore(EMPTY);
-  /** What the slot's view draws. */
-  readonly fields: ReadableStore<BannerSlotFields> = this.state;
+  /** Its banner: held, loaded, shown. */
+  readonly bannerState: ReadableStore<BannerSlotState> = this.state;
   private unfollow: (() => void) | null = null;
   private failed = false;
 
@@ -84,8 +85,8 @@ export class BannerSlot {
     return this.state.getState().made === made;
   }
 
-  /** Releases the banner the slot holds, if any, and takes `after` as the slot's fields. */
-  private letGo(after: BannerSlotFields): void {
+  /** Releases the banner the slot holds, if any, and takes `after` as its banner state. */
+  private letGo(after: BannerSlotState): void {
     const { made } = this.state.getState();
     if (made === null) return;
     this.sdk.release(made);

@@ -6,6 +6,8 @@ import { FakeAdsSdk } from '../sdk/__fixtures__/fake_ads_sdk';
 type Step =
   'attach' | 'detach' | 'detach, attach' | 'next task' | 'allow' | 'forbid' | 'interstitial loads';
 
+const UNITS = { banner: 'banner-unit', interstitial: 'interstitial-unit' };
+
 const consent = (canRequestAds: boolean): SessionConsent => ({
   canRequestAds,
   privacyOptionsRequired: false,
@@ -19,7 +21,7 @@ const consent = (canRequestAds: boolean): SessionConsent => ({
 function screenAds(allowed: boolean) {
   const sdk = new FakeAdsSdk();
   const session = createStore(consent(allowed));
-  const ads = new ScreenAds({ consent: session, sdk }, { write: jest.fn() });
+  const ads = new ScreenAds({ consent: session, sdk }, { write: jest.fn() }, UNITS);
   const seen: string[] = [];
   let callsRead = 0;
   const readCalls = () => {
@@ -49,6 +51,7 @@ function screenAds(allowed: boolean) {
   };
   return {
     ads,
+    sdk,
     // Only 'next task' waits: what the other steps set off within their own
     // task is read before anything it left for later can run.
     async step(step: Step): Promise<string[]> {
@@ -61,6 +64,19 @@ function screenAds(allowed: boolean) {
 }
 
 describe('ScreenAds', () => {
+  it('asks for its units: the interstitial unit, and the banner unit in each slot', async () => {
+    const { ads, sdk, step } = screenAds(true);
+    await step('attach');
+    const slot = ads.newBannerSlot();
+    slot.attach();
+
+    const [interstitial, banner] = sdk.calls.map((call) => Number(call.split('#')[1]));
+    expect([sdk.unitIdOf(interstitial), sdk.unitIdOf(banner)]).toEqual([
+      'interstitial-unit',
+      'banner-unit',
+    ]);
+  });
+
   it.each<[string, boolean, [Step, string[]][]]>([
     [
       'attached while ads are allowed: the interstitial is asked for before the banners',

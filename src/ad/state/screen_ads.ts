@@ -1,9 +1,11 @@
 import { createStore, type ReadableStore } from '../../lib/store';
 import type { DebugLog } from '../../services/debug_log';
-import { AD_UNITS, type AdUnits } from './ad_units';
 import type { AdsSession } from './ads_session';
 import { BannerSlot } from './banner_slot';
 import { InterstitialCycle } from './interstitial_cycle';
+
+/** The unit ids a screen's ads request. */
+export type AdUnits = Readonly<{ banner: string; interstitial: string }>;
 
 /** What a screen's banner slots take of its ads. */
 export type ScreenBanners = Pick<ScreenAds, 'newBannerSlot'>;
@@ -27,7 +29,7 @@ export class ScreenAds {
     private readonly session: Pick<AdsSession, 'consent' | 'sdk'>,
     /** Where the screen's banner slots write a failed load. */
     private readonly log: DebugLog,
-    private readonly units: AdUnits = AD_UNITS,
+    private readonly units: AdUnits,
   ) {
     this.interstitials = new InterstitialCycle(session.sdk, units.interstitial);
   }

@@ -1,5 +1,5 @@
-import { AdsSession } from './ads_session';
-import { platformAdsSdk } from '../sdk/platform_ads_sdk';
+import { platformAdsSdk } from './sdk/platform_ads_sdk';
+import { AdsSession } from './state/ads_session';
 
 /**
  * The process's one ads session. Android re-creates its activity after a
