@@ -1,9 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 // The browser build's full-screen dialogs follow the modal dialog pattern of
 // the web: focus moves in and stays in, Escape closes, the page behind is
-// inert, and focus goes back where it was.
+// inert, and focus goes back where it was. Not react-native-web's Modal: it
+// makes its portal's element as it renders and removes it when its effect is
+// cleaned up, so under StrictMode, whose repeated effects the app's root
+// has in development, its dialog is drawn into an element no longer on the
+// page, and never shows.
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -49,10 +53,7 @@ type WebDialogProps = {
 /** A modal dialog over the whole app; focus starts on its first control. */
 export function WebDialog({ label, onEscape, children }: WebDialogProps) {
   const ref = useRef<ViewInstance>(null);
-  const onEscapeRef = useRef(onEscape);
-  useEffect(() => {
-    onEscapeRef.current = onEscape;
-  }, [onEscape]);
+  const escape = useEffectEvent(() => onEscape());
 
   useEffect(() => {
     // On the web a view's ref is its DOM element.
@@ -65,7 +66,7 @@ export function WebDialog({ label, onEscape, children }: WebDialogProps) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
-        onEscapeRef.current();
+        escape();
       } else if (event.key === 'Tab') {
         const inside = focusables(dialog);
         if (inside.length === 0) return;
