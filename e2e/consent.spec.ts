@@ -41,7 +41,9 @@ test.describe('consent', () => {
       await saveScreenshot('consent');
       await expect(ui.giveConsent, 'focus starts on the first choice').toBeFocused();
       await expect(ui.bannerLabels, 'an ad before the choice').toHaveCount(0);
-      await expect(ui.privacyOptions).toHaveCount(0);
+      // The update, in before the form, says the privacy options are required:
+      // the control is in the title bar, behind the form, in the inert page.
+      await expect(ui.privacyOptions.locator('xpath=ancestor::*[@inert]')).toHaveCount(1);
 
       await ui.refuseConsent.click();
       await expect(ui.consentForm).toHaveCount(0);
