@@ -21,7 +21,7 @@ module.exports = defineConfig([
   {
     // Node scripts and browser tests are never bundled, so reading their
     // environment by a computed name is fine there.
-    files: ['scripts/**/*.mjs', 'e2e/**/*.ts', 'playwright.config.ts'],
+    files: ['scripts/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
     rules: {
       'expo/no-dynamic-env-var': 'off',
     },

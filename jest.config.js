@@ -5,7 +5,15 @@
 // taken here as they are.
 const highlighter = require('./packages/varnel-highlighter/jest.config.js');
 
-const ignored = ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/packages/'];
+// The tooling's tests (scripts/, bench/) are Node's: its own test runner runs them.
+const ignored = [
+  '/node_modules/',
+  '/e2e/',
+  '/dist/',
+  '<rootDir>/packages/',
+  '<rootDir>/scripts/',
+  '<rootDir>/bench/',
+];
 const webTests = '\\.web\\.test\\.[jt]sx?$';
 
 /**

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { boxOf, rightOf, scrollExtent, settledTop, styleOf } from './dom';
+import { boxOf, rightOf, scrollExtent, settledTop } from './dom';
 import { expect, test } from './fixtures';
 import { landscape, phone } from '../tools/web_build/phone';
 
@@ -75,12 +75,56 @@ const looks = [
   ['\n  10  ', 'rgb(0, 0, 0)'],
 ] as const;
 
+/**
+ * The looks (colour, style, weight) of the characters of `text`'s first place
+ * in the code, each once, or null if it is not there.
+ */
+function looksOf(code: Locator, text: string): Promise<string[] | null> {
+  return code.evaluate((node, wanted) => {
+    const characters: string[] = [];
+    const pieces = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    while (pieces.nextNode()) {
+      const { nodeValue, parentElement } = pieces.currentNode;
+      const style = parentElement && getComputedStyle(parentElement);
+      const look = style && `${style.color} ${style.fontStyle} ${style.fontWeight}`;
+      characters.push(...Array.from(nodeValue ?? '', () => look ?? ''));
+    }
+    const at = (node.textContent ?? '').indexOf(wanted);
+    return at < 0 ? null : [...new Set(characters.slice(at, at + wanted.length))];
+  }, text);
+}
+
+/**
+ * How the code's text is drawn: its size and letter spacing, its font features
+ * and those of its runs, the families of its runs, and its lines on screen.
+ */
+function codeFont(code: Locator) {
+  return code.evaluate((node) => {
+    const style = getComputedStyle(node);
+    // The style each piece of the code's text is drawn in.
+    const runs: CSSStyleDeclaration[] = [];
+    const pieces = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    while (pieces.nextNode()) {
+      const parent = pieces.currentNode.parentElement;
+      if (parent) runs.push(getComputedStyle(parent));
+    }
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return {
+      fontSize: style.fontSize,
+      letterSpacing: style.letterSpacing,
+      features: [style.fontFeatureSettings, ...new Set(runs.map((run) => run.fontFeatureSettings))],
+      families: [...new Set(runs.map((run) => run.fontFamily))],
+      lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
+    };
+  });
+}
+
 test.describe('code detail screen', () => {
-  test('shows exercise 1: its question, its numbered, coloured code and its explanation', async ({
+  test('a tap on row 01 opens exercise 1 under the title bar, with its question', async ({
     page,
     ui,
     note,
-    saveScreenshot,
   }) => {
     await armTapToFrameClock(page);
     await ui.row('01').click();
@@ -89,67 +133,74 @@ test.describe('code detail screen', () => {
 
     await expect(ui.detailTitle).toBeVisible();
     await expect(ui.shownText(primeQuestion)).toBeVisible();
-    await expect(ui.code).toHaveCount(1);
-    await expect.poll(() => ui.code.textContent()).toBe(numberedPrimeLoop);
-    await expect(ui.text(primeExplanation)).toHaveCount(1);
+  });
 
-    for (const [text, color] of looks) {
-      // The look of every character of the text's first place in the code.
-      const drawn = await ui.code.evaluate((node, wanted) => {
-        const characters: string[] = [];
-        const pieces = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-        while (pieces.nextNode()) {
-          const { nodeValue, parentElement } = pieces.currentNode;
-          const style = parentElement && getComputedStyle(parentElement);
-          const look = style && `${style.color} ${style.fontStyle} ${style.fontWeight}`;
-          characters.push(...Array.from(nodeValue ?? '', () => look ?? ''));
-        }
-        const at = (node.textContent ?? '').indexOf(wanted);
-        return at < 0 ? null : [...new Set(characters.slice(at, at + wanted.length))];
-      }, text);
-      expect(drawn, `the look of ${JSON.stringify(text)}`).toEqual([`${color} normal 400`]);
-    }
-
-    const code = await ui.code.evaluate((node) => {
-      const style = getComputedStyle(node);
-      // The style each piece of the code's text is drawn in.
-      const runs: CSSStyleDeclaration[] = [];
-      const pieces = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      while (pieces.nextNode()) {
-        const parent = pieces.currentNode.parentElement;
-        if (parent) runs.push(getComputedStyle(parent));
-      }
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      return {
-        fontSize: style.fontSize,
-        letterSpacing: style.letterSpacing,
-        features: [
-          style.fontFeatureSettings,
-          ...new Set(runs.map((run) => run.fontFeatureSettings)),
-        ],
-        families: [...new Set(runs.map((run) => run.fontFamily))],
-        lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
-      };
+  test.describe('exercise 1', () => {
+    test.beforeEach(async ({ ui }) => {
+      await ui.row('01').click();
+      await expect(ui.code).toBeVisible();
     });
-    const questionFont = await ui
-      .shownText(primeQuestion)
-      .evaluate((node) => getComputedStyle(node).fontFamily);
-    expect(code.fontSize).toBe('14px');
-    expect(code.letterSpacing).toBe('1px');
-    // Chromium writes a feature value of 1 as the bare tag.
-    expect(code.features).toEqual(['"zero"', '"zero"']);
-    expect(code.families).toEqual([questionFont]);
-    expect(code.lines, 'one line on screen per line of code, none wrapped').toBe(13);
-    expect(await styleOf(ui.codeFill, 'background-color')).toBe('rgb(239, 245, 244)');
-    const explanation = ui.explanationBox(primeExplanation);
-    expect(await styleOf(explanation, 'background-color')).toBe('rgba(128, 128, 128, 0.2)');
-    for (const box of [ui.codeBox, explanation]) {
-      expect(await styleOf(box, 'border-top-left-radius')).toBe('10px');
-      expect(offNineTenths((await boxOf(box)).width, phone.width)).toBeLessThan(1);
-    }
 
-    await saveScreenshot('detail');
+    test('numbers the code line by line, the labels laid out for two digits', async ({ ui }) => {
+      await expect(ui.code).toHaveCount(1);
+      await expect.poll(() => ui.code.textContent()).toBe(numberedPrimeLoop);
+    });
+
+    test('shows the explanation once', async ({ ui }) => {
+      await expect(ui.text(primeExplanation)).toHaveCount(1);
+    });
+
+    test('colours each kind of run in the code, all upright', async ({ ui }) => {
+      for (const [text, color] of looks) {
+        await expect.soft
+          .poll(() => looksOf(ui.code, text), `the look of ${JSON.stringify(text)}`)
+          .toEqual([`${color} normal 400`]);
+      }
+    });
+
+    test('draws the code in the question’s font at 14 px, letters 1 px apart, zeros slashed, unwrapped', async ({
+      ui,
+    }) => {
+      const questionFont = await ui
+        .shownText(primeQuestion)
+        .evaluate((node) => getComputedStyle(node).fontFamily);
+      await expect
+        .poll(() => codeFont(ui.code))
+        .toEqual({
+          fontSize: '14px',
+          letterSpacing: '1px',
+          // Chromium writes a feature value of 1 as the bare tag.
+          features: ['"zero"', '"zero"'],
+          families: [questionFont],
+          // One line on screen per line of code, none wrapped.
+          lines: 13,
+        });
+    });
+
+    test('fills the code and explanation boxes, rounds their corners, each nine tenths of the screen wide', async ({
+      ui,
+      saveScreenshot,
+    }) => {
+      const explanation = ui.explanationBox(primeExplanation);
+      await expect.soft(ui.codeFill).toHaveCSS('background-color', 'rgb(239, 245, 244)');
+      await expect.soft(explanation).toHaveCSS('background-color', 'rgba(128, 128, 128, 0.2)');
+      for (const [name, box] of [
+        ['code', ui.codeBox],
+        ['explanation', explanation],
+      ] as const) {
+        await expect
+          .soft(box, `the ${name} box's corners`)
+          .toHaveCSS('border-top-left-radius', '10px');
+        await expect.soft
+          .poll(
+            async () => offNineTenths((await boxOf(box)).width, phone.width),
+            `the ${name} box's width`,
+          )
+          .toBeLessThan(1);
+      }
+
+      await saveScreenshot('detail');
+    });
   });
 
   test('copies the line labels together with the code', async ({ page, context, ui }) => {
@@ -193,23 +244,28 @@ test.describe('code detail screen', () => {
     await page.mouse.move(codeAt.x + 40, codeAt.y + 40);
     await page.mouse.wheel(250, 0);
     await expect.poll(async () => (await scrollExtent(ui.codeRegion)).left).toBeGreaterThan(0);
-    expect((await boxOf(ui.code)).x, 'the code moved left').toBeLessThan(codeAt.x);
-    expect(await boxOf(ui.codeBox), 'the box stays where it was').toEqual(boxAt);
-    expect((await boxOf(question)).x, 'the page stays').toBe(questionAt.x);
+    // What the sideways scroll moved, and what it left, are one state: soft, so that each is told.
+    expect.soft((await boxOf(ui.code)).x, 'the code moved left').toBeLessThan(codeAt.x);
+    expect.soft(await boxOf(ui.codeBox), 'the box stays where it was').toEqual(boxAt);
+    expect.soft((await boxOf(question)).x, 'the page stays').toBe(questionAt.x);
 
     await page.mouse.wheel(0, 600);
     const questionTop = await settledTop(page, question, questionAt.y);
-    expect(questionTop, 'the page scrolled down').toBeLessThan(questionAt.y);
-    expect((await boxOf(question)).x, 'and not sideways').toBe(questionAt.x);
-    expect((await boxOf(ui.codeBox)).width, 'the box still keeps its width').toBe(boxAt.width);
-    expect((await boxOf(ui.detailTitle)).y, 'the title bar stays').toBe(titleTop);
-    expect(
-      await page.evaluate(() => (document.scrollingElement?.scrollWidth ?? Infinity) <= innerWidth),
-      'the page does not scroll sideways',
-    ).toBe(true);
-    expect(rightOf(await boxOf(ui.explanationBox(longestPageEnd)))).toBeLessThanOrEqual(
-      phone.width,
-    );
+    expect.soft(questionTop, 'the page scrolled down').toBeLessThan(questionAt.y);
+    expect.soft((await boxOf(question)).x, 'and not sideways').toBe(questionAt.x);
+    expect.soft((await boxOf(ui.codeBox)).width, 'the box still keeps its width').toBe(boxAt.width);
+    expect.soft((await boxOf(ui.detailTitle)).y, 'the title bar stays').toBe(titleTop);
+    expect
+      .soft(
+        await page.evaluate(
+          () => (document.scrollingElement?.scrollWidth ?? Infinity) <= innerWidth,
+        ),
+        'the page does not scroll sideways',
+      )
+      .toBe(true);
+    expect
+      .soft(rightOf(await boxOf(ui.explanationBox(longestPageEnd))))
+      .toBeLessThanOrEqual(phone.width);
   });
 
   test('re-lays the page to the new width after a rotation', async ({
@@ -224,17 +280,18 @@ test.describe('code detail screen', () => {
     await expect
       .poll(async () => offNineTenths((await boxOf(ui.codeBox)).width, landscape.width))
       .toBeLessThan(1);
+    // The page as it was laid out again: soft, so that each measure is told.
     const explanation = await boxOf(ui.explanationBox(primeExplanation));
-    expect(offNineTenths(explanation.width, landscape.width)).toBeLessThan(1);
-    expect(Math.abs(explanation.x - 0.05 * landscape.width)).toBeLessThan(1);
+    expect.soft(offNineTenths(explanation.width, landscape.width)).toBeLessThan(1);
+    expect.soft(Math.abs(explanation.x - 0.05 * landscape.width)).toBeLessThan(1);
     const codeLeft = (await boxOf(ui.codeBox)).x;
-    expect(Math.abs(codeLeft - 0.05 * landscape.width)).toBeLessThan(1);
+    expect.soft(Math.abs(codeLeft - 0.05 * landscape.width)).toBeLessThan(1);
     const question = await boxOf(ui.shownText(primeQuestion));
     const heading = await boxOf(ui.codeHeading);
     const gap = heading.y - (question.y + question.height);
-    expect(Math.abs(gap - 0.05 * landscape.height), `gap under the question: ${gap}`).toBeLessThan(
-      1,
-    );
+    expect
+      .soft(Math.abs(gap - 0.05 * landscape.height), `gap under the question: ${gap}`)
+      .toBeLessThan(1);
     await saveScreenshot('detail-landscape');
   });
 

@@ -1,11 +1,11 @@
-/**
- * @jest-environment node
- */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
 import type { ExpoConfig } from 'expo/config';
 
-import { AD_APP_ID } from '../../config/build_settings';
-import { androidExpectations } from './app_config';
-import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
+import { AD_APP_ID } from '../../config/build_settings.js';
+import { androidExpectations } from './app_config.ts';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
 
 const config: ExpoConfig = {
   name: 'Quellor',
@@ -24,7 +24,7 @@ const config: ExpoConfig = {
 
 describe('androidExpectations', () => {
   it('gives what the native project must carry', () => {
-    expect(androidExpectations(config)).toEqual({
+    assert.deepEqual(androidExpectations(config), {
       expected: {
         blockedPermissions: ['android.permission.VIBRATE'],
         versionCode: 3,
@@ -36,7 +36,7 @@ describe('androidExpectations', () => {
     });
   });
 
-  it.each([
+  for (const [what, faulty, problem] of [
     [
       'no blocked permissions',
       { ...config, android: { ...config.android, blockedPermissions: [] } },
@@ -63,7 +63,9 @@ describe('androidExpectations', () => {
       { ...config, plugins: ['expo-splash-screen'] },
       "expo-splash-screen's backgroundColor is not set",
     ],
-  ])('gives nothing to check against for %s', (_, faulty: ExpoConfig, problem) => {
-    expect(androidExpectations(faulty)).toEqual({ expected: null, problems: [problem] });
-  });
+  ] satisfies [string, ExpoConfig, string][]) {
+    it(`gives nothing to check against for ${what}`, () => {
+      assert.deepEqual(androidExpectations(faulty), { expected: null, problems: [problem] });
+    });
+  }
 });

@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-import type { CheckContext } from './context';
-import { pluginOptions, readPublicConfig } from './expo_config';
-import type { CheckResult } from './report';
-import { lastLines } from './run_command';
+import type { CheckContext } from './context.ts';
+import { pluginOptions, readPublicConfig } from './expo_config.ts';
+import type { CheckResult } from './report.ts';
+import { lastLines } from './run_command.ts';
 
 /** What the generated native project is checked against, as the app config gives it. */
 export type AndroidExpectations = {

@@ -1,19 +1,20 @@
-/**
- * @jest-environment node
- */
-import { bundleProblems } from './bundle';
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { bundleProblems, type BundleFile } from './bundle.ts';
 
 const bytecodeHead = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const bundle = { name: 'index-116af2b1.hbc', head: bytecodeHead };
 
 describe('bundleProblems', () => {
   it('passes one Hermes bytecode bundle, whatever else is beside it', () => {
-    expect(
+    assert.deepEqual(
       bundleProblems([bundle, { name: 'index-116af2b1.hbc.map', head: Buffer.from('{"ver') }]),
-    ).toEqual([]);
+      [],
+    );
   });
 
-  it.each([
+  for (const [what, bundles, problem] of [
     ['no bundle', [], 'expected one .hbc bundle, found 0: none'],
     [
       'two bundles',
@@ -25,7 +26,9 @@ describe('bundleProblems', () => {
       [{ name: bundle.name, head: Buffer.from('var __BU') }],
       'index-116af2b1.hbc does not start as Hermes bytecode does',
     ],
-  ])('fails %s', (_, bundles, problem) => {
-    expect(bundleProblems(bundles)).toEqual([problem]);
-  });
+  ] satisfies [string, BundleFile[], string][]) {
+    it(`fails ${what}`, () => {
+      assert.deepEqual(bundleProblems(bundles), [problem]);
+    });
+  }
 });

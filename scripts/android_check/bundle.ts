@@ -1,9 +1,9 @@
 import { existsSync, openSync, readSync, closeSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { CheckContext } from './context';
-import type { CheckResult } from './report';
-import { lastLines } from './run_command';
+import type { CheckContext } from './context.ts';
+import type { CheckResult } from './report.ts';
+import { lastLines } from './run_command.ts';
 
 /** Where `expo export` writes the Android bundles, in its output folder. */
 const BUNDLE_FOLDER = '_expo/static/js/android';

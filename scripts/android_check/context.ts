@@ -1,5 +1,5 @@
-import type { RunCommand } from './run_command';
-import type { TemporaryFolders } from './temporary_folders';
+import type { RunCommand } from './run_command.ts';
+import type { TemporaryFolders } from './temporary_folders.ts';
 
 /** What the checks that run commands are given. */
 export type CheckContext = {

@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import type { RunCommand } from './run_command';
+import type { RunCommand } from './run_command.ts';
 
 export type ConfigRead = {
   /** `expo config`'s exit status: not 0 when the app config refused to evaluate. */

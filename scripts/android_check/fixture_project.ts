@@ -3,12 +3,12 @@
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { readNativeProject, type NativeProject } from './native_project';
-import type { GeneratedProject } from './prebuild';
-import { DENSITIES, OUR_IMAGES, inDensity } from './resources';
-import { TemporaryFolders } from './temporary_folders';
+import { readNativeProject, type NativeProject } from './native_project.ts';
+import type { GeneratedProject } from './prebuild.ts';
+import { DENSITIES, OUR_IMAGES, inDensity } from './resources.ts';
+import { TemporaryFolders } from './temporary_folders.ts';
 
-const FIXTURE = join(__dirname, 'fixtures', 'prebuilt');
+const FIXTURE = join(import.meta.dirname, 'fixtures', 'prebuilt');
 const RES = 'app/src/main/res';
 
 /** A change to the fixture, made in its temporary copy before it is read. */

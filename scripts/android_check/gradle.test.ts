@@ -1,8 +1,8 @@
-/**
- * @jest-environment node
- */
-import { readFixtureProject, replaceIn, type Change } from './fixture_project';
-import { gradleProblems } from './gradle';
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { readFixtureProject, replaceIn, type Change } from './fixture_project.ts';
+import { gradleProblems } from './gradle.ts';
 
 const expected = { versionCode: 1, versionName: '1.0.0' };
 
@@ -13,13 +13,13 @@ async function problemsAfter(...changes: Change[]) {
 
 describe('gradleProblems', () => {
   it('finds nothing wrong with the generated Gradle files', async () => {
-    expect(await problemsAfter()).toEqual([]);
+    assert.deepEqual(await problemsAfter(), []);
   });
 
   const edgeToEdge = 'edgeToEdgeEnabled=true';
   const versionCode = '        versionCode 1\n';
 
-  it.each([
+  for (const [what, change, problem] of [
     [
       'edge-to-edge is off',
       replaceIn('gradle.properties', edgeToEdge, 'edgeToEdgeEnabled=false'),
@@ -53,7 +53,9 @@ describe('gradleProblems', () => {
       replaceIn('app/build.gradle', 'versionName "1.0.0"', "versionName '1.0.1'"),
       "app/build.gradle: defaultConfig's versionName is 1.0.1, the app config says 1.0.0",
     ],
-  ])('finds it when %s', async (_, change: Change, problem) => {
-    expect(await problemsAfter(change)).toEqual([problem]);
-  });
+  ] satisfies [string, Change, string][]) {
+    it(`finds it when ${what}`, async () => {
+      assert.deepEqual(await problemsAfter(change), [problem]);
+    });
+  }
 });

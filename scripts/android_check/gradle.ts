@@ -1,6 +1,6 @@
 import type { AndroidConfig } from 'expo/config-plugins';
 
-import type { CheckResult } from './report';
+import type { CheckResult } from './report.ts';
 
 type PropertiesItem = AndroidConfig.Properties.PropertiesItem;
 type Property = Extract<PropertiesItem, { type: 'property' }>;

@@ -3,17 +3,17 @@
 // Temporary folders are removed whatever the outcome, on Ctrl-C too.
 import { resolve } from 'node:path';
 
-import { checkAppConfig } from './app_config';
-import { checkBundle } from './bundle';
-import type { CheckContext } from './context';
-import { checkIcons } from './icons';
-import { onInterrupt } from './interrupt';
-import { checkNativeProject } from './native_checks';
-import { checkPreviewProfile } from './preview_profile';
-import { checkReleaseGuard } from './release_guard_check';
-import { formatResult, formatSummary, passed, type CheckResult } from './report';
-import { CommandRunner, checkEnvironment } from './run_command';
-import { TemporaryFolders } from './temporary_folders';
+import { checkAppConfig } from './app_config.ts';
+import { checkBundle } from './bundle.ts';
+import type { CheckContext } from './context.ts';
+import { checkIcons } from './icons.ts';
+import { onInterrupt } from './interrupt.ts';
+import { checkNativeProject } from './native_checks.ts';
+import { checkPreviewProfile } from './preview_profile.ts';
+import { checkReleaseGuard } from './release_guard_check.ts';
+import { formatResult, formatSummary, passed, type CheckResult } from './report.ts';
+import { CommandRunner, checkEnvironment } from './run_command.ts';
+import { TemporaryFolders } from './temporary_folders.ts';
 
 async function runChecks(context: CheckContext, report: (result: CheckResult) => void) {
   report(await checkIcons(context));
@@ -28,7 +28,7 @@ async function runChecks(context: CheckContext, report: (result: CheckResult) =>
 }
 
 async function main(): Promise<number> {
-  const projectRoot = resolve(__dirname, '..', '..');
+  const projectRoot = resolve(import.meta.dirname, '..', '..');
   const folders = new TemporaryFolders();
   const commands = new CommandRunner({ cwd: projectRoot, env: checkEnvironment(process.env) });
   let stopping = false;

@@ -1,10 +1,10 @@
-/**
- * @jest-environment node
- */
-import { SAMPLE_AD_IDS } from '../../config/build_settings';
-import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
-import { readFixtureProject, replaceIn } from './fixture_project';
-import { manifestProblems } from './manifest';
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { SAMPLE_AD_IDS } from '../../config/build_settings.js';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
+import { readFixtureProject, replaceIn } from './fixture_project.ts';
+import { manifestProblems } from './manifest.ts';
 
 const MANIFEST = 'app/src/main/AndroidManifest.xml';
 const expected = {
@@ -25,7 +25,7 @@ async function problemsAfter(from: string, to: string) {
 describe('manifestProblems', () => {
   it('finds nothing wrong with the generated manifest', async () => {
     const { manifest } = await readFixtureProject();
-    expect(manifestProblems(manifest, expected)).toEqual([]);
+    assert.deepEqual(manifestProblems(manifest, expected), []);
   });
 
   const delayFlag =
@@ -36,7 +36,7 @@ describe('manifestProblems', () => {
   const delayName = 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT';
   const appIdName = 'com.google.android.gms.ads.APPLICATION_ID';
 
-  it.each([
+  for (const [what, from, to, problem] of [
     [
       'the measurement delay is missing',
       delayFlag,
@@ -91,15 +91,17 @@ describe('manifestProblems', () => {
       'android:theme="@style/AppTheme"',
       'the main activity\'s theme is "@style/AppTheme", not @style/Theme.App.SplashScreen',
     ],
-  ])('finds it when %s', async (_, from, to, problem) => {
-    expect(await problemsAfter(from, to)).toEqual([problem]);
-  });
+  ]) {
+    it(`finds it when ${what}`, async () => {
+      assert.deepEqual(await problemsAfter(from, to), [problem]);
+    });
+  }
 
   it('counts a blocked permission asked for on Android 6+ only as requested', async () => {
     const problems = await problemsAfter(
       vibrate,
       `${vibrate}<uses-permission-sdk-23 android:name="android.permission.VIBRATE"/>`,
     );
-    expect(problems).toEqual(['android.permission.VIBRATE is requested']);
+    assert.deepEqual(problems, ['android.permission.VIBRATE is requested']);
   });
 });

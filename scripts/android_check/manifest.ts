@@ -1,6 +1,6 @@
 import { AndroidConfig } from 'expo/config-plugins';
 
-import type { CheckResult } from './report';
+import type { CheckResult } from './report.ts';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 

@@ -1,12 +1,12 @@
-import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
-import type { AndroidExpectations } from './app_config';
-import type { CheckContext } from './context';
-import { checkGradle } from './gradle';
-import { checkManifest } from './manifest';
-import { readNativeProject } from './native_project';
-import { generateNativeProject } from './prebuild';
-import type { CheckResult } from './report';
-import { checkResources } from './resources';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
+import type { AndroidExpectations } from './app_config.ts';
+import type { CheckContext } from './context.ts';
+import { checkGradle } from './gradle.ts';
+import { checkManifest } from './manifest.ts';
+import { readNativeProject } from './native_project.ts';
+import { generateNativeProject } from './prebuild.ts';
+import type { CheckResult } from './report.ts';
+import { checkResources } from './resources.ts';
 
 /** Generates the Android project, then checks its manifest, resources and Gradle settings. */
 export async function checkNativeProject(

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import type { GradleFiles } from './gradle';
-import type { GeneratedProject } from './prebuild';
-import type { Resources } from './resources';
-import type { XMLObject } from './xml_tree';
+import type { GradleFiles } from './gradle.ts';
+import type { GeneratedProject } from './prebuild.ts';
+import type { Resources } from './resources.ts';
+import type { XMLObject } from './xml_tree.ts';
 
 /** What the checks read of a generated Android project. */
 export type NativeProject = {

@@ -1,11 +1,11 @@
 import { cpSync, readdirSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
-import type { CheckContext } from './context';
-import type { CheckResult } from './report';
-import { lastLines } from './run_command';
-import { unpackTemplateResources } from './template';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
+import type { CheckContext } from './context.ts';
+import type { CheckResult } from './report.ts';
+import { lastLines } from './run_command.ts';
+import { unpackTemplateResources } from './template.ts';
 
 // Not copied: installed packages (linked instead), history, and anything generated.
 const NOT_COPIED = new Set([

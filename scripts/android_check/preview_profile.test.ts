@@ -1,17 +1,16 @@
-/**
- * @jest-environment node
- */
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { describe, it } from 'node:test';
 
 import {
   AD_APP_ID,
   BANNER_AD_UNIT_ID,
   SAMPLE_AD_IDS,
   WEB_AD_OUTCOME,
-} from '../../config/build_settings';
-import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
-import { previewEnvProblems } from './preview_profile';
+} from '../../config/build_settings.js';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
+import { previewEnvProblems } from './preview_profile.ts';
 
 const publisherBanner = PUBLISHER_SHAPED_IDS[BANNER_AD_UNIT_ID];
 const { [AD_APP_ID]: _appId, ...withoutAppId } = SAMPLE_AD_IDS;
@@ -21,11 +20,13 @@ const withPreviewEnv = (env: unknown) => ({
 
 describe('previewEnvProblems', () => {
   it('finds nothing wrong with the project’s eas.json', () => {
-    const eas: unknown = JSON.parse(readFileSync(join(__dirname, '../../eas.json'), 'utf8'));
-    expect(previewEnvProblems(eas, SAMPLE_AD_IDS)).toEqual([]);
+    const eas: unknown = JSON.parse(
+      readFileSync(join(import.meta.dirname, '../../eas.json'), 'utf8'),
+    );
+    assert.deepEqual(previewEnvProblems(eas, SAMPLE_AD_IDS), []);
   });
 
-  it.each([
+  for (const [what, eas, problem] of [
     ['there is no preview profile', { build: {} }, 'build.preview.env is not set'],
     ['the preview profile has no env', withPreviewEnv(undefined), 'build.preview.env is not set'],
     [
@@ -43,7 +44,9 @@ describe('previewEnvProblems', () => {
       withPreviewEnv({ ...SAMPLE_AD_IDS, [WEB_AD_OUTCOME]: 'fill' }),
       `build.preview.env sets ${WEB_AD_OUTCOME}, which is not an ad id setting`,
     ],
-  ])('finds it when %s', (_, eas, problem) => {
-    expect(previewEnvProblems(eas, SAMPLE_AD_IDS)).toEqual([problem]);
-  });
+  ]) {
+    it(`finds it when ${what}`, () => {
+      assert.deepEqual(previewEnvProblems(eas, SAMPLE_AD_IDS), [problem]);
+    });
+  }
 });

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SAMPLE_AD_IDS, type AdIds } from '../../config/build_settings';
-import type { CheckContext } from './context';
-import { isRecord } from './expo_config';
-import type { CheckResult } from './report';
+import { SAMPLE_AD_IDS, type AdIds } from '../../config/build_settings.js';
+import type { CheckContext } from './context.ts';
+import { isRecord } from './expo_config.ts';
+import type { CheckResult } from './report.ts';
 
 /** What keeps eas.json's preview profile from setting exactly the sample ad ids. */
 export function previewEnvProblems(eas: unknown, sampleIds: AdIds): string[] {

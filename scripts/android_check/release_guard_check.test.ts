@@ -1,13 +1,18 @@
-/**
- * @jest-environment node
- */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
 import type { ExpoConfig } from 'expo/config';
 
-import { AD_APP_ID, BANNER_AD_UNIT_ID, SAMPLE_AD_IDS } from '../../config/build_settings';
-import { assertBuildSettings } from '../../config/release_guard';
-import type { ConfigRead } from './expo_config';
-import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
-import { ACCEPTANCES, REFUSALS, acceptanceProblems, refusalProblems } from './release_guard_check';
+import { AD_APP_ID, BANNER_AD_UNIT_ID, SAMPLE_AD_IDS } from '../../config/build_settings.js';
+import { assertBuildSettings } from '../../config/release_guard.js';
+import type { ConfigRead } from './expo_config.ts';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
+import {
+  ACCEPTANCES,
+  REFUSALS,
+  acceptanceProblems,
+  refusalProblems,
+} from './release_guard_check.ts';
 
 /** What `expo config` says when the guard refuses these settings. */
 function refused(env: Record<string, string>): ConfigRead {
@@ -22,16 +27,15 @@ function refused(env: Record<string, string>): ConfigRead {
 const [withoutSettings, withSampleIds] = REFUSALS;
 
 describe('refusalProblems', () => {
-  it.each(REFUSALS.map((refusal) => [refusal.when, refusal]))(
-    'accepts the guard’s refusal of %s',
-    (_, { env, says }) => {
-      expect(refusalProblems(refused(env), says)).toEqual([]);
-    },
-  );
+  for (const { when, env, says } of REFUSALS) {
+    it(`accepts the guard’s refusal of ${when}`, () => {
+      assert.deepEqual(refusalProblems(refused(env), says), []);
+    });
+  }
 
   it('fails when the config evaluates', () => {
     const read = { status: 0, config: null, output: '' };
-    expect(refusalProblems(read, withoutSettings.says)).toEqual(['the config evaluates']);
+    assert.deepEqual(refusalProblems(read, withoutSettings.says), ['the config evaluates']);
   });
 
   it('names a setting the refusal leaves out', () => {
@@ -39,23 +43,22 @@ describe('refusalProblems', () => {
       ...withoutSettings.env,
       [BANNER_AD_UNIT_ID]: PUBLISHER_SHAPED_IDS[BANNER_AD_UNIT_ID],
     });
-    expect(refusalProblems(read, withoutSettings.says)).toEqual([
+    assert.deepEqual(refusalProblems(read, withoutSettings.says), [
       `the refusal does not say "${BANNER_AD_UNIT_ID} is not set"`,
     ]);
   });
 
   it('fails a refusal for another reason than the sample ids', () => {
-    expect(refusalProblems(refused(withoutSettings.env), withSampleIds.says)).toHaveLength(3);
+    assert.equal(refusalProblems(refused(withoutSettings.env), withSampleIds.says).length, 3);
   });
 });
 
 describe('the acceptances', () => {
-  it.each(ACCEPTANCES.map((acceptance) => [acceptance.when, acceptance]))(
-    'are let through by the guard: %s',
-    (_, { env }) => {
-      expect(() => assertBuildSettings(env)).not.toThrow();
-    },
-  );
+  for (const { when, env } of ACCEPTANCES) {
+    it(`are let through by the guard: ${when}`, () => {
+      assert.doesNotThrow(() => assertBuildSettings(env));
+    });
+  }
 });
 
 describe('acceptanceProblems', () => {
@@ -67,10 +70,13 @@ describe('acceptanceProblems', () => {
   });
 
   it('passes when the ads plugin gets the app id', () => {
-    expect(acceptanceProblems({ status: 0, config: config(appId), output: '' }, appId)).toEqual([]);
+    assert.deepEqual(
+      acceptanceProblems({ status: 0, config: config(appId), output: '' }, appId),
+      [],
+    );
   });
 
-  it.each([
+  for (const [what, read, problem] of [
     [
       'the ads plugin gets another app id',
       { status: 0, config: config(SAMPLE_AD_IDS[AD_APP_ID]), output: '' },
@@ -86,7 +92,9 @@ describe('acceptanceProblems', () => {
       { status: 0, config: null, output: '' },
       'expo config printed no app config',
     ],
-  ])('fails when %s', (_, read: ConfigRead, problem) => {
-    expect(acceptanceProblems(read, appId)).toEqual([problem]);
-  });
+  ] satisfies [string, ConfigRead, string][]) {
+    it(`fails when ${what}`, () => {
+      assert.deepEqual(acceptanceProblems(read, appId), [problem]);
+    });
+  }
 });

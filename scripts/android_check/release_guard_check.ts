@@ -6,12 +6,12 @@ import {
   STORE_SETTING_NAMES,
   WEB_AD_OUTCOME,
   WEB_CONSENT,
-} from '../../config/build_settings';
-import type { CheckContext } from './context';
-import { pluginOptions, readPublicConfig, type ConfigRead } from './expo_config';
-import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
-import type { CheckResult } from './report';
-import { lastLines } from './run_command';
+} from '../../config/build_settings.js';
+import type { CheckContext } from './context.ts';
+import { pluginOptions, readPublicConfig, type ConfigRead } from './expo_config.ts';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
+import type { CheckResult } from './report.ts';
+import { lastLines } from './run_command.ts';
 
 const PRODUCTION = { EAS_BUILD_PROFILE: STORE_PROFILE };
 

@@ -1,7 +1,7 @@
-/**
- * @jest-environment node
- */
-import { formatResult, formatSummary, type CheckResult } from './report';
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { formatResult, formatSummary, type CheckResult } from './report.ts';
 
 const good: CheckResult = { subject: 'Gradle', claim: 'edge-to-edge on', problems: [] };
 const bad: CheckResult = {
@@ -13,8 +13,9 @@ const bad: CheckResult = {
 
 describe('the report', () => {
   it('shows a passed check on one line, a failed one with its problems and output', () => {
-    expect(formatResult(good)).toBe('✓ Gradle: edge-to-edge on');
-    expect(formatResult(bad)).toBe(
+    assert.equal(formatResult(good), '✓ Gradle: edge-to-edge on');
+    assert.equal(
+      formatResult(bad),
       [
         '✗ bundle: one Hermes bundle',
         '    - expo export exited with status 1',
@@ -25,10 +26,12 @@ describe('the report', () => {
     );
   });
 
-  it.each([
+  for (const [results, line] of [
     [[good, good], 'Android checks: all 2 passed.'],
     [[good, bad, bad], 'Android checks: 2 of 3 failed.'],
-  ])('closes with the count', (results, line) => {
-    expect(formatSummary(results)).toBe(line);
-  });
+  ] satisfies [CheckResult[], string][]) {
+    it(`closes with the count: ${line}`, () => {
+      assert.equal(formatSummary(results), line);
+    });
+  }
 });

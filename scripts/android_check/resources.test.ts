@@ -1,14 +1,14 @@
-/**
- * @jest-environment node
- */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
 import {
   readFixtureProject,
   removeFile,
   replaceIn,
   templateImage,
   type Change,
-} from './fixture_project';
-import { resourceProblems } from './resources';
+} from './fixture_project.ts';
+import { resourceProblems } from './resources.ts';
 
 const RES = 'app/src/main/res';
 const expected = { iconBackground: '#0000FF', splashBackground: '#FFFFFF' };
@@ -20,16 +20,16 @@ async function problemsAfter(...changes: Change[]) {
 
 describe('resourceProblems', () => {
   it('finds nothing wrong with the generated resources', async () => {
-    expect(await problemsAfter()).toEqual([]);
+    assert.deepEqual(await problemsAfter(), []);
   });
 
   it('takes the colours in any case', async () => {
     const { resources } = await readFixtureProject();
     const lower = { iconBackground: '#0000ff', splashBackground: '#ffffff' };
-    expect(resourceProblems(resources, lower)).toEqual([]);
+    assert.deepEqual(resourceProblems(resources, lower), []);
   });
 
-  it.each([
+  for (const [what, change, problem] of [
     [
       'a launcher icon is missing in one density',
       removeFile(`${RES}/mipmap-xxxhdpi/ic_launcher.webp`),
@@ -79,7 +79,9 @@ describe('resourceProblems', () => {
       replaceIn(`${RES}/values/styles.xml`, '"Theme.App.SplashScreen"', '"Theme.App.Other"'),
       'values/styles.xml has no Theme.App.SplashScreen style',
     ],
-  ])('finds it when %s', async (_, change, problem) => {
-    expect(await problemsAfter(change)).toEqual([problem]);
-  });
+  ] satisfies [string, Change, string][]) {
+    it(`finds it when ${what}`, async () => {
+      assert.deepEqual(await problemsAfter(change), [problem]);
+    });
+  }
 });

@@ -1,5 +1,5 @@
-import type { CheckResult } from './report';
-import { attribute, children, namedValues, root, type XMLObject } from './xml_tree';
+import type { CheckResult } from './report.ts';
+import { attribute, children, namedValues, root, type XMLObject } from './xml_tree.ts';
 
 /** What the check reads of a res/ folder; paths are relative to it. */
 export type Resources = {

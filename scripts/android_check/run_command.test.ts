@@ -1,8 +1,7 @@
-/**
- * @jest-environment node
- */
+import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { describe, it } from 'node:test';
 
 import {
   ADS_TEST_DEVICE_IDS,
@@ -10,10 +9,10 @@ import {
   STORE_PROFILE,
   WEB_AD_OUTCOME,
   WEB_CONSENT,
-} from '../../config/build_settings';
-import { PUBLISHER_SHAPED_IDS } from './publisher_ids';
-import { CommandRunner, checkEnvironment, lastLines } from './run_command';
-import { TemporaryFolders } from './temporary_folders';
+} from '../../config/build_settings.js';
+import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
+import { CommandRunner, checkEnvironment, lastLines } from './run_command.ts';
+import { TemporaryFolders } from './temporary_folders.ts';
 
 describe('checkEnvironment', () => {
   it('drops the shell’s build settings and runs the commands offline', () => {
@@ -27,23 +26,25 @@ describe('checkEnvironment', () => {
       [WEB_AD_OUTCOME]: 'nofill',
       [WEB_CONSENT]: 'required',
     });
-    expect(env).toMatchObject({ PATH: '/usr/bin', EXPO_OFFLINE: '1', CI: '1' });
-    expect(Object.keys(env)).not.toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^(EAS_BUILD_PROFILE|ANDROID_AD|EXPO_PUBLIC_)/),
-      ]),
+    assert.partialDeepStrictEqual(env, { PATH: '/usr/bin', EXPO_OFFLINE: '1', CI: '1' });
+    assert.deepEqual(
+      Object.keys(env).filter((name) => /^(EAS_BUILD_PROFILE|ANDROID_AD|EXPO_PUBLIC_)/.test(name)),
+      [],
     );
   });
 });
 
 describe('lastLines', () => {
   it('keeps the last lines, without the trailing newline', () => {
-    expect(lastLines('a\nb\nc\nd\n', 2)).toBe('c\nd');
+    assert.equal(lastLines('a\nb\nc\nd\n', 2), 'c\nd');
   });
 });
 
 describe('CommandRunner', () => {
-  const runner = new CommandRunner({ cwd: __dirname, env: { ...process.env, GREETING: 'hello' } });
+  const runner = new CommandRunner({
+    cwd: import.meta.dirname,
+    env: { ...process.env, GREETING: 'hello' },
+  });
 
   it('gives the status, the standard output and both outputs together', async () => {
     const result = await runner.run(
@@ -54,17 +55,21 @@ describe('CommandRunner', () => {
       ],
       { env: { NAME: 'there' } },
     );
-    expect(result).toEqual({ status: 3, stdout: 'hello there\n', output: 'hello there\nwarned\n' });
+    assert.deepEqual(result, {
+      status: 3,
+      stdout: 'hello there\n',
+      output: 'hello there\nwarned\n',
+    });
   });
 
   it('says when a command cannot start', async () => {
     const result = await runner.run('no-such-command-here', []);
-    expect(result.status).toBeNull();
-    expect(result.output).toMatch(/no-such-command-here could not start: .*ENOENT/);
+    assert.equal(result.status, null);
+    assert.match(result.output, /no-such-command-here could not start: .*ENOENT/);
   });
 
   it('stops a running command and what it started, and starts no more', async () => {
-    const stopping = new CommandRunner({ cwd: __dirname, env: process.env });
+    const stopping = new CommandRunner({ cwd: import.meta.dirname, env: process.env });
     const folders = new TemporaryFolders();
     const pidFile = join(folders.make('quellor-run-'), 'pid');
     try {
@@ -74,9 +79,9 @@ describe('CommandRunner', () => {
       }
       const sleeper = Number(readFileSync(pidFile, 'utf8'));
       await stopping.stopAll();
-      expect((await running).status).toBeNull();
-      expect(isRunning(sleeper)).toBe(false);
-      expect(await stopping.run('node', ['-e', ''])).toEqual({
+      assert.equal((await running).status, null);
+      assert.equal(isRunning(sleeper), false);
+      assert.deepEqual(await stopping.run('node', ['-e', '']), {
         status: null,
         stdout: '',
         output: 'node was not started: stopping',

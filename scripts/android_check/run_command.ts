@@ -4,7 +4,7 @@ import {
   DEVICE_TEST_SETTINGS,
   STORE_SETTING_NAMES,
   WEB_SETTINGS,
-} from '../../config/build_settings';
+} from '../../config/build_settings.js';
 
 /** The settings a check sets itself; the shell's own are dropped so they cannot change an outcome. */
 const BUILD_SETTINGS = [
@@ -58,8 +58,11 @@ const STOP_GRACE_MS = 5000;
 export class CommandRunner {
   private readonly running = new Map<ChildProcess, Promise<number | null>>();
   private stopped = false;
+  private readonly defaults: { cwd: string; env: NodeJS.ProcessEnv };
 
-  constructor(private readonly defaults: { cwd: string; env: NodeJS.ProcessEnv }) {}
+  constructor(defaults: { cwd: string; env: NodeJS.ProcessEnv }) {
+    this.defaults = defaults;
+  }
 
   readonly run: RunCommand = (command, args, options = {}) =>
     new Promise((resolve) => {

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import type { RunCommand } from './run_command';
+import type { RunCommand } from './run_command.ts';
 
 // The archive prebuild makes the native project from, and where its resources
 // lie inside: what an app without icons of its own would get.

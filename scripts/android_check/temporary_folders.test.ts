@@ -1,10 +1,9 @@
-/**
- * @jest-environment node
- */
+import assert from 'node:assert/strict';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { describe, it } from 'node:test';
 
-import { TemporaryFolders } from './temporary_folders';
+import { TemporaryFolders } from './temporary_folders.ts';
 
 describe('TemporaryFolders', () => {
   it('removes one folder, or every folder it made with what is in them', () => {
@@ -15,9 +14,15 @@ describe('TemporaryFolders', () => {
     writeFileSync(join(second, 'file'), 'contents');
 
     folders.remove(first);
-    expect([first, second, third].map((folder) => existsSync(folder))).toEqual([false, true, true]);
+    assert.deepEqual(
+      [first, second, third].map((folder) => existsSync(folder)),
+      [false, true, true],
+    );
 
     folders.removeAll();
-    expect([second, third].map((folder) => existsSync(folder))).toEqual([false, false]);
+    assert.deepEqual(
+      [second, third].map((folder) => existsSync(folder)),
+      [false, false],
+    );
   });
 });

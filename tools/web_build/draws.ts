@@ -26,8 +26,8 @@ function drawsForAds() {
 }
 
 /** The script that sets `draws` up in the page, if the app's own draws are not wanted. */
-export const drawsScript: Readonly<Record<Draws, (() => void) | null>> = {
+export const drawsScript = {
   none: drawsWithoutAds,
   real: null,
   ads: drawsForAds,
-};
+} as const satisfies Record<Draws, (() => void) | null>;

@@ -5,25 +5,70 @@
 // bundle (self time), to every function on its stack (inclusive time, by
 // original name through the source map), and to the task it ran in (its
 // outermost function); the trace gives the main thread's time by kind of work.
-import { BundleMap, packageOf } from './builds.mjs';
-import { measurePush, openMeasured, untilStartupSettled } from './load.mjs';
-import { summary } from './stats.mjs';
-import { mainThreadTime, markAt, traceCategories } from './timeline.mjs';
+import type { Browser, CDPSession } from 'playwright-core';
+
+import { median } from '../median.ts';
+import { BundleMap, packageOf, type Bundle } from './builds.ts';
+import { measurePush, openMeasured, untilStartupSettled, type Push } from './load.ts';
+import { mainThreadTime, markAt, traceCategories, type TraceEvent } from './timeline.ts';
+
+// What is read here of a CPU profile (the DevTools protocol's Profiler.Profile).
+type CallFrame = {
+  functionName: string;
+  scriptId: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+};
+type CpuProfile = {
+  nodes: { id: number; callFrame: CallFrame; children?: number[] }[];
+  startTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+};
+
+/** Times in ms, by key. */
+type Times = Map<string, number>;
+
+/**
+ * Where one profiled load's or open's time went (self time by source file,
+ * inclusive time by function, time by task; an open also has its trace's
+ * main-thread time by kind of work and by event), and how long it took to show
+ * with the profiler on (ms).
+ */
+type Profile = {
+  self: Times;
+  inclusive: Times;
+  tasks: Times;
+  byKind?: Times;
+  byName?: Times;
+  shown: number;
+};
+
+type Field = Exclude<keyof Profile, 'shown'>;
+
+/** A build's profiles, under its label. */
+export type Profiled = { label: string; profiles: Profile[] };
+
+// A function of the bundle, by its source file and its name ("name @ source").
+type Frame = { source: string; name: string };
+
+type BundleMaps = { name: string; map: BundleMap }[];
 
 const samplingMicros = 200;
 const notJs = new Set(['(idle)', '(program)', '(garbage collector)', '(root)']);
 
 // Source paths from the project's root; an anchor app reaches the project's
 // node_modules through a link, so its paths to them lead out of its own folder.
-function sourceKey(source) {
+function sourceKey(source: string | null): string {
   if (source === null) return '(unmapped)';
   const at = source.indexOf('/node_modules/');
   return at < 0 ? source : source.slice(at);
 }
 
-const shortSource = (source) => source.replace(/^\/node_modules\//, '');
+const shortSource = (source: string) => source.replace(/^\/node_modules\//, '');
 
-function addTo(map, key, value) {
+function addTo(map: Times, key: string, value: number) {
   map.set(key, (map.get(key) ?? 0) + value);
 }
 
@@ -31,20 +76,31 @@ function addTo(map, key, value) {
  * One profile's times in ms: `{ self, inclusive, tasks }`, each a map; only
  * the samples taken between `from` and `to` (us, the trace's clock) count.
  */
-function analyse(profile, bundles, { from = -Infinity, to = Infinity } = {}) {
+function analyse(
+  profile: CpuProfile,
+  bundles: BundleMaps,
+  { from = -Infinity, to = Infinity } = {},
+): Omit<Profile, 'shown'> {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parents = new Map();
+  const parents = new Map<number, number>();
   for (const node of profile.nodes) {
     for (const child of node.children ?? []) parents.set(child, node.id);
   }
-  const frames = new Map();
+  const frames = new Map<number, Frame>();
+  const callFrameOf = (id: number) => {
+    const node = nodes.get(id);
+    if (node === undefined) throw new Error(`The profile has no node ${id}`);
+    return node.callFrame;
+  };
   // { source, name } of a profile node; built-in code (a RegExp, JSON.parse,
   // ...) counts for the bundle function that called it.
-  const frameOf = (id) => {
-    if (frames.has(id)) return frames.get(id);
-    const { callFrame } = nodes.get(id);
+  const frameOf = (id: number): Frame => {
+    const known = frames.get(id);
+    if (known !== undefined) return known;
+    const callFrame = callFrameOf(id);
+    const parent = parents.get(id);
     const bundle = bundles.find((b) => callFrame.url.endsWith(`/${b.name}`));
-    let frame;
+    let frame: Frame;
     if (bundle !== undefined) {
       const { lineNumber: line, columnNumber: column } = callFrame;
       const source = sourceKey(bundle.map.sourceAt(line, column));
@@ -53,9 +109,9 @@ function analyse(profile, bundles, { from = -Infinity, to = Infinity } = {}) {
     } else if (
       callFrame.scriptId === '0' &&
       !notJs.has(callFrame.functionName) &&
-      parents.has(id)
+      parent !== undefined
     ) {
-      frame = frameOf(parents.get(id));
+      frame = frameOf(parent);
     } else {
       // Scripts of no URL are the ones the bench puts into the page.
       const source = callFrame.url === '' ? '(the bench)' : `(other) ${callFrame.url}`;
@@ -64,23 +120,30 @@ function analyse(profile, bundles, { from = -Infinity, to = Infinity } = {}) {
     frames.set(id, frame);
     return frame;
   };
-  const self = new Map();
-  const inclusive = new Map();
-  const tasks = new Map();
+  const self: Times = new Map();
+  const inclusive: Times = new Map();
+  const tasks: Times = new Map();
+  const deltas = profile.timeDeltas ?? [];
   let at = profile.startTime;
-  profile.samples.forEach((id, k) => {
-    at += profile.timeDeltas[k];
+  (profile.samples ?? []).forEach((id, k) => {
+    at += deltas[k];
     if (at < from || at >= to) return;
-    const ms = (profile.timeDeltas[k + 1] ?? 0) / 1000;
-    const { callFrame } = nodes.get(id);
+    const ms = (deltas[k + 1] ?? 0) / 1000;
+    const callFrame = callFrameOf(id);
     if (notJs.has(callFrame.functionName)) {
       addTo(self, callFrame.functionName, ms);
       addTo(tasks, callFrame.functionName, ms);
       return;
     }
     addTo(self, frameOf(id).source, ms);
-    const stack = [];
-    for (let at = id; parents.has(at); at = parents.get(at)) stack.push(at);
+    const stack: number[] = [];
+    for (
+      let at: number | undefined = id;
+      at !== undefined && parents.has(at);
+      at = parents.get(at)
+    ) {
+      stack.push(at);
+    }
     const names = new Set(stack.map((at) => frameOf(at).name));
     for (const name of names) addTo(inclusive, name, ms);
     addTo(tasks, taskOf(frameOf(stack[stack.length - 1])), ms);
@@ -89,7 +152,7 @@ function analyse(profile, bundles, { from = -Infinity, to = Infinity } = {}) {
 }
 
 // The task a sample ran in, told by its outermost function.
-function taskOf(outermost) {
+function taskOf(outermost: Frame): string {
   if (outermost.name.startsWith('performWorkUntilDeadline')) return 'React scheduled work';
   if (outermost.source === '(unmapped)' || outermost.name.startsWith('(anonymous) @ (unmapped)')) {
     return 'bundle evaluation';
@@ -97,19 +160,25 @@ function taskOf(outermost) {
   return outermost.name;
 }
 
-const startProfiler = async (cdp) => {
+const startProfiler = async (cdp: CDPSession) => {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: samplingMicros });
   await cdp.send('Profiler.start');
 };
 
-const readMaps = (bundles) =>
+const readMaps = (bundles: readonly Bundle[]): BundleMaps =>
   bundles.map((b) => ({ name: b.name, map: BundleMap.read(b.file, b.map) }));
 
 /** Profiles `loads` loads of `url` at CPU slowdown `rate`; resolves to one analysis per load. */
-export async function profileLoads(browser, url, rate, loads, bundles) {
+export async function profileLoads(
+  browser: Browser,
+  url: string,
+  rate: number,
+  loads: number,
+  bundles: readonly Bundle[],
+): Promise<Profile[]> {
   const maps = readMaps(bundles);
-  const profiles = [];
+  const profiles: Profile[] = [];
   for (let load = 0; load < loads; load++) {
     const opened = await openMeasured(browser, url, rate, startProfiler);
     const { profile } = await opened.cdp.send('Profiler.stop');
@@ -124,15 +193,22 @@ export async function profileLoads(browser, url, rate, loads, bundles) {
  * `loads` loads of `url` at CPU slowdown `rate`; resolves to one analysis per
  * open, the trace's main-thread time (`byKind`, `byName`) beside the profile's.
  */
-export async function profilePushes(browser, url, rate, loads, bundles, push) {
+export async function profilePushes(
+  browser: Browser,
+  url: string,
+  rate: number,
+  loads: number,
+  bundles: readonly Bundle[],
+  push: Push,
+): Promise<Profile[]> {
   const maps = readMaps(bundles);
-  const profiles = [];
+  const profiles: Profile[] = [];
   for (let load = 0; load < loads; load++) {
     const { page, context, cdp } = await openMeasured(browser, url, rate);
     try {
       await untilStartupSettled(page);
-      let profile;
-      let events;
+      let profile: CpuProfile | undefined;
+      let events: TraceEvent[] = [];
       const { pushOpen } = await measurePush(page, push, async (open) => {
         await browser.startTracing(page, { categories: traceCategories });
         await startProfiler(cdp);
@@ -140,13 +216,17 @@ export async function profilePushes(browser, url, rate, loads, bundles, push) {
           return await open();
         } finally {
           ({ profile } = await cdp.send('Profiler.stop'));
-          ({ traceEvents: events } = JSON.parse(await browser.stopTracing()));
+          ({ traceEvents: events } = JSON.parse((await browser.stopTracing()).toString()));
         }
       });
-      const span = { from: markAt(events, 'push:released'), to: markAt(events, 'push:shown') };
+      const from = markAt(events, 'push:released');
+      const to = markAt(events, 'push:shown');
+      if (profile === undefined || from === null || to === null) {
+        throw new Error('The open left no profile, or its trace lacks the push clock’s marks');
+      }
       profiles.push({
-        ...analyse(profile, maps, span),
-        ...mainThreadTime(events, span.from, span.to, 'push:released'),
+        ...analyse(profile, maps, { from, to }),
+        ...mainThreadTime(events, from, to, 'push:released'),
         shown: pushOpen,
       });
     } finally {
@@ -157,26 +237,33 @@ export async function profilePushes(browser, url, rate, loads, bundles, push) {
 }
 
 /** Per key, the median over loads of the summed values of the keys `keyOf` maps to it. */
-function medianBy(profiles, field, keyOf = (key) => key) {
-  const keys = new Set();
+function medianBy(profiles: readonly Profile[], field: Field, keyOf = (key: string) => key): Times {
+  const keys = new Set<string>();
   const perLoad = profiles.map((profile) => {
-    const grouped = new Map();
-    for (const [key, time] of profile[field]) {
+    const grouped: Times = new Map();
+    for (const [key, time] of profile[field] ?? []) {
       keys.add(keyOf(key));
       addTo(grouped, keyOf(key), time);
     }
     return grouped;
   });
-  return new Map(
-    [...keys].map((key) => [key, summary(perLoad.map((g) => g.get(key) ?? 0)).median]),
-  );
+  return new Map([...keys].map((key) => [key, median(perLoad.map((g) => g.get(key) ?? 0))]));
 }
 
-const groupOf = (source) =>
+const groupOf = (source: string) =>
   source.startsWith('(') || !source.startsWith('/') ? source : packageOf(source);
 
 // The median, in ms, of the times measured with the profiler on.
-const shownWith = (p) => Math.round(summary(p.profiles.map((x) => x.shown)).median);
+const shownWith = (p: Profiled) => Math.round(median(p.profiles.map((x) => x.shown)));
+
+/** A table of a comparison: its title, the times it shows, how their keys group, how many rows, and which keys. */
+type Table = [
+  title: string,
+  field: Field,
+  keyOf: ((key: string) => string) | undefined,
+  count: number,
+  only?: (key: string) => boolean,
+];
 
 /**
  * The printed comparison of `subject` with `anchor` (each `{ label,
@@ -184,16 +271,21 @@ const shownWith = (p) => Math.round(summary(p.profiles.map((x) => x.shown)).medi
  * field, keyOf, count, only]`), medians over the loads in ms, largest
  * differences first, of the keys `only` keeps.
  */
-function formatComparison(subject, anchor, intro, tables) {
+function formatComparison(
+  subject: Profiled,
+  anchor: Profiled,
+  intro: readonly string[],
+  tables: readonly Table[],
+): string {
   const lines = [...intro];
   for (const [title, field, keyOf, count, only = () => true] of tables) {
     const mine = medianBy(subject.profiles, field, keyOf);
     const theirs = medianBy(anchor.profiles, field, keyOf);
-    const diff = (k) => (mine.get(k) ?? 0) - (theirs.get(k) ?? 0);
+    const diff = (k: string) => (mine.get(k) ?? 0) - (theirs.get(k) ?? 0);
     const keys = [...new Set([...mine.keys(), ...theirs.keys()])]
       .filter(only)
       .sort((a, b) => diff(b) - diff(a));
-    const fmt = (x) => (x ?? 0).toFixed(1).padStart(9);
+    const fmt = (x: number | undefined) => (x ?? 0).toFixed(1).padStart(9);
     lines.push(
       '',
       `${title.padEnd(72)}${subject.label.padStart(9)}${anchor.label.padStart(9)}${'diff'.padStart(9)}`,
@@ -208,9 +300,9 @@ function formatComparison(subject, anchor, intro, tables) {
 
 // A function of the app's own files: "name @ /src/...", where a package's is
 // "name @ react-dom/...".
-const isOwnFunction = (key) => key.includes(' @ /');
+const isOwnFunction = (key: string) => key.includes(' @ /');
 
-const jsTables = (top) => [
+const jsTables = (top: number): Table[] => [
   ['Time by task', 'tasks', undefined, 12],
   ['Self time by package', 'self', groupOf, 20],
   ['Self time by source file', 'self', undefined, top],
@@ -219,7 +311,7 @@ const jsTables = (top) => [
 ];
 
 /** Where the start-up time goes, `subject` against `anchor` (see formatComparison). */
-export function formatProfiles(subject, anchor, top = 25) {
+export function formatProfiles(subject: Profiled, anchor: Profiled, top = 25): string {
   const intro = [
     `CPU profiles at CPU x4, sampling every ${samplingMicros} us, from navigation to "01" shown;`,
     `medians over ${subject.profiles.length} loads each. The profiler slows the page down: "01" shown`,
@@ -229,7 +321,7 @@ export function formatProfiles(subject, anchor, top = 25) {
 }
 
 /** Where the time of a push goes, `subject` against `anchor` (see formatComparison). */
-export function formatPushProfiles(subject, anchor, top = 25) {
+export function formatPushProfiles(subject: Profiled, anchor: Profiled, top = 25): string {
   const intro = [
     `The page pushed, at CPU x4: a trace and a CPU profile (sampling every ${samplingMicros} us) of`,
     "each open, from the tap's release to the end of the first frame showing the page; medians",

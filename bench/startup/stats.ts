@@ -1,19 +1,25 @@
 // The start-up benchmark's statistics: medians with their range, figures
 // paired round by round, and a median's 95% interval.
-import { median } from '../median.mjs';
+import { median } from '../median.ts';
 
-// A load that has no such figure (a build that shows no banner, say) gives null.
-const isTaken = (x) => x !== null && x !== undefined;
+/** A figure of one load: a load that has no such figure (a build that shows no banner, say) gives null. */
+export type Figure = number | null | undefined;
 
-const sortedTaken = (samples) => samples.filter(isTaken).sort((a, b) => a - b);
+const isTaken = (x: Figure): x is number => x !== null && x !== undefined;
+
+const sortedTaken = (samples: readonly Figure[]) => samples.filter(isTaken).sort((a, b) => a - b);
+
+/** A median with the range and the count of the samples it was taken over. */
+export type Summary = { median: number; min: number; max: number; n: number };
+
+/** A median with its 95% interval. */
+export type Interval = { median: number; low: number; high: number };
 
 /**
  * Median, min, max and count of the numbers in `samples` that are not null,
  * or null if none is.
- * @param {readonly (number | null | undefined)[]} samples
- * @returns {{ median: number, min: number, max: number, n: number } | null}
  */
-export function summary(samples) {
+export function summary(samples: readonly Figure[]): Summary | null {
   const sorted = sortedTaken(samples);
   if (sorted.length === 0) return null;
   return {
@@ -27,10 +33,8 @@ export function summary(samples) {
 /**
  * The median with a distribution-free 95% confidence interval (order
  * statistics of the sign test), or null without samples.
- * @param {readonly (number | null | undefined)[]} samples
- * @returns {{ median: number, low: number, high: number } | null}
  */
-export function medianInterval(samples) {
+export function medianInterval(samples: readonly Figure[]): Interval | null {
   const sorted = sortedTaken(samples);
   if (sorted.length === 0) return null;
   const n = sorted.length;
@@ -41,7 +45,12 @@ export function medianInterval(samples) {
 // `combine` of each round's two figures: the loads of a round ran back to
 // back, so whatever else the machine was doing weighed on both alike. A round
 // in which either has no figure gives null.
-function paired(mine, theirs, pick, combine) {
+function paired<Load>(
+  mine: readonly Load[],
+  theirs: readonly Load[],
+  pick: (load: Load) => Figure,
+  combine: (a: number, b: number) => number,
+): Figure[] {
   return mine.map((result, round) => {
     const a = pick(result);
     const b = pick(theirs[round]);
@@ -53,7 +62,11 @@ function paired(mine, theirs, pick, combine) {
  * The median of the per-round ratios of `pick` of `mine`'s loads to
  * `theirs`' (each one load per round, in round order), or null without a pair.
  */
-export function pairedRatio(mine, theirs, pick) {
+export function pairedRatio<Load>(
+  mine: readonly Load[],
+  theirs: readonly Load[],
+  pick: (load: Load) => Figure,
+): number | null {
   return summary(paired(mine, theirs, pick, (a, b) => a / b))?.median ?? null;
 }
 
@@ -62,6 +75,10 @@ export function pairedRatio(mine, theirs, pick) {
  * per-round differences base - candidate, positive where the candidate is
  * faster, with its 95% interval (see `medianInterval`).
  */
-export function pairedGain(base, candidate, pick) {
+export function pairedGain<Load>(
+  base: readonly Load[],
+  candidate: readonly Load[],
+  pick: (load: Load) => Figure,
+): Interval | null {
   return medianInterval(paired(base, candidate, pick, (a, b) => a - b));
 }

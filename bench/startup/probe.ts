@@ -1,14 +1,46 @@
 // In-page probes of the start-up benchmark. Each function is serialised into
 // the page by Playwright (addInitScript / evaluate), so it must not use
-// anything from outside its own body.
+// anything from outside its own body but types.
+
+/** What the start-up probe has found so far, in ms since navigation start (see `startupProbe`). */
+export type StartupProbe = {
+  drawnAt: number | null;
+  shownAt: number | null;
+  shownEnd: number | null;
+  invisibleFrames: number;
+  invisibleAfterShown: number;
+  fontFamily: string | null;
+  painted: number | null;
+  done: number | null;
+};
+
+/** The probe's report, sent once "01" is shown: by then its first three times are set. */
+export type StartupReport = StartupProbe & { drawnAt: number; shownAt: number; shownEnd: number };
+
+/** The open of a page pushed (see `armPushClock`). */
+export type PushOpen = { shown: number; moved: number };
+
+// Chromium's Element Timing entry, which the DOM's types leave out.
+type ElementTiming = PerformanceEntry & { identifier: string; renderTime: number };
+
+declare global {
+  interface Window {
+    /** The start-up probe's findings as they stand. */
+    __startupProbe: StartupProbe;
+    /** Exposed by the bench: takes the start-up probe's report once "01" is shown. */
+    __startupReport: (report: StartupReport) => void;
+    /** Set by `armPushClock`. */
+    __pushOpen: Promise<PushOpen>;
+  }
+}
 
 /**
  * Installed before the page's scripts. A MutationObserver finds the first
  * element whose own text is `text`; then, frame by frame, the probe decides
  * whether the frame draws it visibly: laid out inside the viewport, and not in
  * a font face that is still loading under a blocking font-display (text in
- * such a face is drawn invisible). It reports once through `window[binding]`
- * when the first visible frame has been rendered, then keeps watching until
+ * such a face is drawn invisible). It reports once through
+ * `window.__startupReport` when the first visible frame has been rendered, then keeps watching until
  * the element's faces settle (or `settleMs` pass), counting frames that draw
  * it invisible after it was shown, as a face registered late would.
  *
@@ -18,10 +50,16 @@
  * to it) and when a user-blocking task posted from that callback runs ("end"),
  * just after the frame's style, layout and paint.
  */
-export function startupProbe({ text, binding, settleMs }) {
+export function startupProbe({ text, settleMs }: { text: string; settleMs: number }): void {
   // How long each font-display value hides text whose face is still loading.
-  const blockMs = { auto: 3000, block: 3000, fallback: 100, optional: 100, swap: 0 };
-  const probe = {
+  const blockMs: Record<string, number> = {
+    auto: 3000,
+    block: 3000,
+    fallback: 100,
+    optional: 100,
+    swap: 0,
+  };
+  const probe: StartupProbe = {
     drawnAt: null,
     shownAt: null,
     shownEnd: null,
@@ -32,23 +70,23 @@ export function startupProbe({ text, binding, settleMs }) {
     done: null,
   };
   window.__startupProbe = probe;
-  const loadStarted = new Map();
-  let target = null;
+  const loadStarted = new Map<FontFace, number>();
+  let target: Element | null = null;
 
   // Chromium's own record of when the element's text was first painted.
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+    for (const entry of list.getEntries() as ElementTiming[]) {
       if (entry.identifier === 'startup-probe') probe.painted ??= entry.renderTime;
     }
   }).observe({ type: 'element', buffered: true });
 
-  const holdsText = (element) =>
+  const holdsText = (element: Element) =>
     element.isConnected &&
     element.childNodes.length === 1 &&
-    element.firstChild.nodeType === Node.TEXT_NODE &&
+    element.firstChild?.nodeType === Node.TEXT_NODE &&
     element.firstChild.nodeValue === text;
 
-  const findIn = (node) => {
+  const findIn = (node: Node): Element | null => {
     if (node.nodeType === Node.TEXT_NODE)
       return node.nodeValue === text ? node.parentElement : null;
     if (node.nodeType !== Node.ELEMENT_NODE) return null;
@@ -75,11 +113,12 @@ export function startupProbe({ text, binding, settleMs }) {
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 
-  const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
-  const familiesOf = (element) => getComputedStyle(element).fontFamily.split(',').map(unquote);
+  const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
+  const familiesOf = (element: Element) =>
+    getComputedStyle(element).fontFamily.split(',').map(unquote);
 
   // Whether the element's text is drawn invisible in a frame that begins at `now`.
-  const isHidden = (element, now) => {
+  const isHidden = (element: Element, now: number) => {
     for (const family of familiesOf(element)) {
       const faces = [...document.fonts].filter((face) => unquote(face.family) === family);
       // A family with no face of the page is a local or generic one: drawn at once.
@@ -96,14 +135,14 @@ export function startupProbe({ text, binding, settleMs }) {
     return false;
   };
 
-  const facesSettled = (element) => {
+  const facesSettled = (element: Element) => {
     const families = familiesOf(element);
     return [...document.fonts]
       .filter((face) => families.includes(unquote(face.family)))
       .every((face) => face.status === 'loaded' || face.status === 'error');
   };
 
-  const isLaidOut = (element) => {
+  const isLaidOut = (element: Element) => {
     const box = element.getBoundingClientRect();
     return (
       box.width > 0 &&
@@ -121,17 +160,17 @@ export function startupProbe({ text, binding, settleMs }) {
       if (face.status !== 'unloaded' && !loadStarted.has(face)) loadStarted.set(face, now);
     }
     if (target !== null && holdsText(target) && isLaidOut(target)) {
-      probe.drawnAt ??= now;
+      const drawnAt = (probe.drawnAt ??= now);
       if (isHidden(target, now)) {
         probe.invisibleFrames += 1;
         if (probe.shownAt !== null) probe.invisibleAfterShown += 1;
       } else if (probe.shownAt === null) {
-        probe.shownAt = now;
+        const shownAt = (probe.shownAt = now);
         probe.fontFamily = getComputedStyle(target).fontFamily;
         scheduler.postTask(
           () => {
-            probe.shownEnd = performance.now();
-            window[binding]({ ...probe });
+            const shownEnd = (probe.shownEnd = performance.now());
+            window.__startupReport({ ...probe, drawnAt, shownAt, shownEnd });
           },
           { priority: 'user-blocking' },
         );
@@ -161,23 +200,29 @@ export function startupProbe({ text, binding, settleMs }) {
  * pushed replaces the one below it in the same commit, so texts that both
  * show (a question in the list and on its page) count only in a new element.
  */
-export function armPushClock({ texts, watchFrames }) {
-  const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
-  const fontSettled = (element) => {
+export function armPushClock({
+  texts,
+  watchFrames,
+}: {
+  texts: readonly string[];
+  watchFrames: number;
+}): void {
+  const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
+  const fontSettled = (element: Element) => {
     const families = getComputedStyle(element).fontFamily.split(',').map(unquote);
     return [...document.fonts]
       .filter((face) => families.includes(unquote(face.family)))
       .every((face) => face.status === 'loaded' || face.status === 'error');
   };
-  const opacityOf = (element) => {
+  const opacityOf = (element: Element) => {
     let opacity = 1;
-    for (let at = element; at !== null; at = at.parentElement) {
+    for (let at: Element | null = element; at !== null; at = at.parentElement) {
       opacity *= Number(getComputedStyle(at).opacity);
     }
     return opacity;
   };
   // Where and how an element is drawn this frame, or null if it is not drawn visibly.
-  const drawn = (element) => {
+  const drawn = (element: Element): string | null => {
     if (!element.isConnected) return null;
     const box = element.getBoundingClientRect();
     const inside =
@@ -194,20 +239,20 @@ export function armPushClock({ texts, watchFrames }) {
   };
   // The innermost elements in `root` whose text holds `text` (a text can be
   // cut into runs, as code is into tokens).
-  const holders = (root, text) => {
-    if (!root.textContent.includes(text)) return [];
+  const holders = (root: Element, text: string): Element[] => {
+    if (!root.textContent?.includes(text)) return [];
     const inner = [...root.children].flatMap((child) => holders(child, text));
     return inner.length > 0 ? inner : [root];
   };
 
   // Per text, the elements that could show it on the page pushed.
   const candidates = texts.map((text) => holders(document.body, text).filter((e) => !drawn(e)));
-  const added = [];
+  const added: (Element | null)[] = [];
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
       for (const node of nodes) {
-        added.push(node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement);
+        added.push(node instanceof Element ? node : node.parentElement);
       }
     }
   });
@@ -225,7 +270,8 @@ export function armPushClock({ texts, watchFrames }) {
             texts.forEach((text, k) => candidates[k].push(...holders(element, text)));
           }
         };
-        const watch = (shown, looks, left, moved) => {
+        type Look = { element: Element; look: string | null };
+        const watch = (shown: number, looks: Look[], left: number, moved: number) => {
           if (left === 0) {
             resolve({ shown, moved });
             return;

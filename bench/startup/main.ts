@@ -18,15 +18,27 @@ import { cpus, loadavg, tmpdir, totalmem } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium, launchOptions } from '../../tools/web_build/chromium.ts';
 import { phone } from '../../tools/web_build/phone.ts';
-import { serveStatic } from '../../tools/web_build/serve_static.ts';
-import { exportMapped, makeAnchorApp, ownCodeBytes } from './builds.mjs';
-import { measureLoad, pushes } from './load.mjs';
-import { formatProfiles, formatPushProfiles, profileLoads, profilePushes } from './profile.mjs';
-import { formatCandidates, formatPushTable, formatTable, writeResults } from './report.mjs';
+import { serveStatic, type StaticServer } from '../../tools/web_build/serve_static.ts';
+import { exportMapped, makeAnchorApp, ownCodeBytes, type Built, type Variant } from './builds.ts';
+import { measureLoad, pushes, type LoadResult } from './load.ts';
+import {
+  formatProfiles,
+  formatPushProfiles,
+  profileLoads,
+  profilePushes,
+  type Profiled,
+} from './profile.ts';
+import {
+  formatCandidates,
+  formatPushTable,
+  formatTable,
+  writeResults,
+  type LoadsOf,
+} from './report.ts';
 
 const { values: options } = parseArgs({
   options: {
@@ -47,7 +59,7 @@ if (options.profile !== undefined && !(Number(options.profile) >= 1)) {
 const rates = [4, 1];
 const project = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const resultsFile = fileURLToPath(new URL('RESULTS.md', import.meta.url));
-const log = (line) => process.stderr.write(`${line}\n`);
+const log = (line: string) => process.stderr.write(`${line}\n`);
 
 const labels = [
   'app',
@@ -61,57 +73,67 @@ if (new Set(labels).size < labels.length) {
 }
 
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-const variants = [
-  { label: 'app', project: resolve(options.app ?? project), push: pushes.app },
-  ...options.also.map((dir) => ({
-    label: basename(resolve(dir)),
-    project: resolve(dir),
-    push: pushes.app,
-    candidate: true,
-  })),
-  {
-    label: 'anchor',
-    project: makeAnchorApp(project, join(work, 'anchor-app'), 'anchor'),
-    anchor: true,
-  },
-  {
-    label: 'push',
-    project: makeAnchorApp(project, join(work, 'push-app'), 'push'),
-    push: pushes.anchor,
-    pushAnchor: true,
-  },
-  ...(options.bare
-    ? [{ label: 'bare', project: makeAnchorApp(project, join(work, 'bare-app'), 'bare') }]
-    : []),
-];
-const app = variants[0];
-const anchor = variants.find((v) => v.anchor);
-const pushAnchor = variants.find((v) => v.pushAnchor);
+const app: Variant = { label: 'app', project: resolve(options.app ?? project), push: pushes.app };
+const candidates: Variant[] = options.also.map((dir) => ({
+  label: basename(resolve(dir)),
+  project: resolve(dir),
+  push: pushes.app,
+  candidate: true,
+}));
+const anchor: Variant = {
+  label: 'anchor',
+  project: makeAnchorApp(project, join(work, 'anchor-app'), 'anchor'),
+  anchor: true,
+};
+const pushAnchor: Variant = {
+  label: 'push',
+  project: makeAnchorApp(project, join(work, 'push-app'), 'push'),
+  push: pushes.anchor,
+  pushAnchor: true,
+};
+const bare: Variant[] = options.bare
+  ? [{ label: 'bare', project: makeAnchorApp(project, join(work, 'bare-app'), 'bare') }]
+  : [];
 
-// Profiles need the app and the two anchors only.
-const exported = options.profile === undefined ? variants : [app, anchor, pushAnchor];
+const servers: StaticServer[] = [];
 
-const servers = [];
-let browser;
+/** Exports `variant`'s web build and serves it. */
+async function build(variant: Variant): Promise<Built> {
+  log(`Exporting "${variant.label}" (${variant.project})...`);
+  const { root, bundles } = await exportMapped(variant.project, join(work, `${variant.label}-web`));
+  const bytes = bundles.reduce((sum, bundle) => sum + bundle.bytes, 0);
+  const ownBytes = ownCodeBytes(bundles);
+  const server = await serveStatic(root);
+  servers.push(server);
+  return { ...variant, bundles, bytes, ownBytes, url: server.url };
+}
+
+/** The builds of `variants`, exported one after the other. */
+async function buildEach(variants: readonly Variant[]): Promise<Built[]> {
+  const built: Built[] = [];
+  for (const variant of variants) built.push(await build(variant));
+  return built;
+}
+
+let browser: Browser | undefined;
 try {
-  for (const variant of exported) {
-    log(`Exporting "${variant.label}" (${variant.project})...`);
-    const build = await exportMapped(variant.project, join(work, `${variant.label}-web`));
-    variant.bundles = build.bundles;
-    variant.bytes = build.bundles.reduce((sum, bundle) => sum + bundle.bytes, 0);
-    variant.ownBytes = ownCodeBytes(build.bundles);
-    const server = await serveStatic(build.root);
-    servers.push(server);
-    variant.url = server.url;
-  }
+  // Profiles need the app and the two anchors only.
+  const profiling = options.profile !== undefined;
+  const builds = {
+    app: await build(app),
+    candidates: profiling ? [] : await buildEach(candidates),
+    anchor: await build(anchor),
+    pushAnchor: await build(pushAnchor),
+    bare: profiling ? [] : await buildEach(bare),
+  };
 
   const found = await findChromium();
   browser = await chromium.launch(launchOptions(found.path));
   const startLoad = loadavg()[0];
   const body =
     options.profile === undefined
-      ? formatRounds(await runRounds(browser))
-      : await runProfiles(browser, Number(options.profile));
+      ? formatRounds(builds, await runRounds(browser, builds))
+      : await runProfiles(browser, builds, Number(options.profile));
   const cpu = cpus();
   const date = new Date().toISOString().slice(0, 10);
   const printed = [
@@ -147,13 +169,34 @@ function describeAnchors() {
   );
 }
 
+/** The builds measured, by role. */
+type Builds = {
+  app: Built;
+  candidates: Built[];
+  anchor: Built;
+  pushAnchor: Built;
+  bare: Built[];
+};
+
+/** Every build the rounds load, in the order of their first round. */
+function inRounds(builds: Builds): Built[] {
+  return [builds.app, ...builds.candidates, builds.anchor, builds.pushAnchor, ...builds.bare];
+}
+
 /**
- * Every variant at every rate, interleaved, round after round. Resolves to
+ * Every build at every rate, interleaved, round after round. Resolves to
  * `loadsOf(variant, rate)`: its loads at that rate, one per round in order.
  */
-async function runRounds(browser) {
-  const loads = new Map(variants.map((v) => [v, new Map(rates.map((rate) => [rate, []]))]));
-  const loadsOf = (variant, rate) => loads.get(variant).get(rate);
+async function runRounds(browser: Browser, builds: Builds): Promise<LoadsOf> {
+  const variants = inRounds(builds);
+  const loads = new Map(
+    variants.map((v) => [v, new Map(rates.map((rate): [number, LoadResult[]] => [rate, []]))]),
+  );
+  const loadsOf = (variant: Built, rate: number) => {
+    const taken = loads.get(variant)?.get(rate);
+    if (taken === undefined) throw new Error(`"${variant.label}" is not loaded at CPU x${rate}`);
+    return taken;
+  };
   for (let round = 0; round <= rounds; round++) {
     log(round === 0 ? 'Warm-up round...' : `Round ${round} of ${rounds}...`);
     for (const rate of rates) {
@@ -168,8 +211,8 @@ async function runRounds(browser) {
   return loadsOf;
 }
 
-function formatRounds(loadsOf) {
-  const candidates = variants.filter((v) => v.candidate);
+function formatRounds(builds: Builds, loadsOf: LoadsOf): string {
+  const { app, candidates, anchor, pushAnchor } = builds;
   const lines = [
     `Viewport ${phone.width} x ${phone.height}, a fresh context per load, ${rounds} rounds interleaved after a warm-up.`,
     '"01" shown: navigation start to the end of the first frame that draws the first row\'s',
@@ -177,11 +220,7 @@ function formatRounds(loadsOf) {
     'under a blocking font-display does not count. Medians [min-max]; a ratio is the median',
     'of the per-round ratios (the loads of a round run back to back).',
     '',
-    formatTable(
-      variants.filter((v) => !v.candidate && !v.pushAnchor),
-      rates,
-      loadsOf,
-    ),
+    formatTable([app, anchor, ...builds.bare], rates, loadsOf),
     '',
     "Page pushed: from a tap's release (app: on row 01; push: on its button) to the end of the",
     "first frame that draws the page pushed visibly (app: exercise 01's question and code;",
@@ -201,13 +240,21 @@ function formatRounds(loadsOf) {
  * Profiled loads of the app and the anchor, and profiled and traced opens of
  * the app's page and the push anchor's, at CPU x4; where the app's time goes.
  */
-async function runProfiles(browser, loads) {
-  const profiled = async (variant, what, run) => {
+async function runProfiles(browser: Browser, builds: Builds, loads: number): Promise<string> {
+  const { app, anchor, pushAnchor } = builds;
+  const profiled = async (
+    variant: Built,
+    what: string,
+    run: (v: Built) => Promise<Profiled['profiles']>,
+  ): Promise<Profiled> => {
     log(`Profiling "${variant.label}", ${loads} ${what} at CPU x4...`);
     return { label: variant.label, profiles: await run(variant) };
   };
-  const startup = (v) => profileLoads(browser, v.url, 4, loads, v.bundles);
-  const pushed = (v) => profilePushes(browser, v.url, 4, loads, v.bundles, v.push);
+  const startup = (v: Built) => profileLoads(browser, v.url, 4, loads, v.bundles);
+  const pushed = (v: Built) => {
+    if (v.push === undefined) throw new Error(`"${v.label}" has nothing to tap`);
+    return profilePushes(browser, v.url, 4, loads, v.bundles, v.push);
+  };
   return [
     '',
     formatProfiles(await profiled(app, 'loads', startup), await profiled(anchor, 'loads', startup)),

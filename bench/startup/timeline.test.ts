@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { mainThreadTime, markAt } from './timeline.mjs';
+import { mainThreadTime, markAt, type TraceEvent } from './timeline.ts';
 
 const main = { pid: 1, tid: 7 };
-const slice = (name, ts, dur, thread = main) => ({ name, ph: 'X', ts, dur, ...thread });
-const mark = (name, ts) => ({ name, ph: 'I', ts, ...main });
+const slice = (name: string, ts: number, dur: number, thread = main): TraceEvent => ({
+  name,
+  ph: 'X',
+  ts,
+  dur,
+  ...thread,
+});
+const mark = (name: string, ts: number): TraceEvent => ({ name, ph: 'I', ts, ...main });
 
 // The span runs from 1000 to 11000 us. Two tasks on the main thread, as they nest (us):
 //   RunTask 500-7000, from before the span

@@ -11,11 +11,22 @@ const size = 1024;
 
 // The list's badge blue and the title bar's white, which app.config.ts puts
 // behind the adaptive icon and the splash icon.
-const { blue, white } = JSON.parse(readFileSync(join(assets, 'brand_colors.json'), 'utf8'));
+const { blue, white }: { blue: string; white: string } = JSON.parse(
+  readFileSync(join(assets, 'brand_colors.json'), 'utf8'),
+);
+
+/**
+ * One image made from the mark: its file in assets/, the square's fill (none
+ * where it stays transparent), the mark's colour, and the mark's size.
+ */
+type Output = { file: string; background?: string; colour: string; mark: number };
+
+/** The mark's viewBox, and what it draws. */
+type Mark = { viewBox: string; body: string };
 
 // The mark stays inside the circle inscribed in its viewBox. `mark` is that
 // circle's diameter here, as a share of the image's width.
-const outputs = [
+const outputs: Output[] = [
   // Full-bleed square: the store listing, and the launcher icon before Android 8.
   { file: 'icon.png', background: blue, colour: white, mark: 0.62 },
   // 108 dp layers, of which the launcher's mask may show only the inner 66 dp.
@@ -27,10 +38,10 @@ const outputs = [
   { file: 'splash_icon.png', colour: blue, mark: 0.8 },
 ];
 
-function parseSource(svg) {
+function parseSource(svg: string): Mark {
   const match = /<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(svg);
   const viewBox = match && /\bviewBox="([^"]+)"/.exec(match[1]);
-  if (!viewBox) {
+  if (!match || !viewBox) {
     throw new Error(`${source}: expected one <svg> root with a viewBox`);
   }
   const [, , width, height] = viewBox[1]
@@ -43,7 +54,7 @@ function parseSource(svg) {
   return { viewBox: viewBox[1], body: match[2] };
 }
 
-function render({ viewBox, body }, { background, colour, mark }) {
+function render({ viewBox, body }: Mark, { background, colour, mark }: Output): Buffer {
   const side = size * mark;
   const offset = (size - side) / 2;
   const svg = [
@@ -58,7 +69,7 @@ function render({ viewBox, body }, { background, colour, mark }) {
 
 const check = process.argv.includes('--check');
 const mark = parseSource(readFileSync(source, 'utf8'));
-const stale = [];
+const stale: string[] = [];
 for (const output of outputs) {
   const png = render(mark, output);
   const path = join(assets, output.file);

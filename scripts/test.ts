@@ -3,16 +3,16 @@
 // Android check, then the browser tests. A failed step does not stop the run,
 // so the counts are complete. Closes with the failed steps, if any, then one
 // line "N passed, M failed": Jest's, the Node tests' and the browser tests'
-// counts (read by test_counts.mjs from their reports), plus one for each other
+// counts (read by test_counts.ts from their reports), plus one for each other
 // step. A step that fails without a failing test to show for it
 // (a suite that would not load, a build that broke, a crash) counts as one
 // failure, and so does an error of this runner itself. Exits non-zero when
 // anything failed.
-import { spawnSync } from 'node:child_process';
+import { spawnSync, type SpawnSyncReturns } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { jestCounts, playwrightCounts, tapCounts } from './test_counts.mjs';
+import { jestCounts, playwrightCounts, tapCounts, type Counts } from './test_counts.ts';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const resultsDir = join(projectRoot, '.test-results');
@@ -22,20 +22,32 @@ const nodeTap = join(resultsDir, 'node.tap');
 const e2eJson = join(resultsDir, 'e2e.json');
 const e2eBrowserJson = join(resultsDir, 'e2e-browser.json');
 
-function readText(file) {
+function readText(file: string): string | null {
   return existsSync(file) ? readFileSync(file, 'utf8') : null;
 }
 
-function e2eCounts() {
+/** A step's counts, with a note for its line of the summary. */
+type StepCounts = Counts & { note?: string };
+
+/** A step of the run: the command, and for a step with tests of its own, how to read their counts. */
+type Step = { name: string; command: [string, ...string[]]; counts?: () => StepCounts | null };
+
+/** A step's outcome: its counts, why it failed, and whether the counts are its tests' own. */
+type Outcome = StepCounts & { figures?: boolean };
+
+type StepResult = Outcome & { name: string };
+
+function e2eCounts(): StepCounts | null {
   const counts = playwrightCounts(readText(e2eJson));
   const browser = readText(e2eBrowserJson);
   if (counts === null || browser === null) return counts;
-  const { source, path } = JSON.parse(browser);
+  const { source, path }: { source: string; path: string } = JSON.parse(browser);
   return { ...counts, note: `Chromium from ${source}: ${path}` };
 }
 
-const steps = [
-  { name: 'types', command: ['npx', 'tsc', '--noEmit'] },
+const steps: Step[] = [
+  // The project's, then the tooling's as Node runs it (tsconfig.tooling.json).
+  { name: 'types', command: ['npm', 'run', '--silent', 'typecheck'] },
   { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
   {
     name: 'jest',
@@ -43,8 +55,7 @@ const steps = [
     counts: () => jestCounts(readText(jestJson)),
   },
   {
-    // The benchmarks' and the scripts' .mjs modules run on Node as they are, so
-    // Node's own runner tests them.
+    // The tooling runs on Node as it is written, so Node's own runner tests it.
     name: 'node tests',
     command: [
       process.execPath,
@@ -53,8 +64,8 @@ const steps = [
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${nodeTap}`,
-      'bench/**/*.test.mjs',
-      'scripts/**/*.test.mjs',
+      'bench/**/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     counts: () => tapCounts(readText(nodeTap)),
   },
@@ -64,19 +75,19 @@ const steps = [
     name: 'consumer check',
     command: ['npm', 'run', '--silent', 'test:consumer', '-w', 'varnel-highlighter'],
   },
-  { name: 'android check', command: ['npx', 'tsx', 'scripts/android_check/main.ts'] },
+  { name: 'android check', command: ['npm', 'run', '--silent', 'check:android'] },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'], counts: e2eCounts },
 ];
 
-const plural = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;
+const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
-function describeExit(run) {
+function describeExit(run: SpawnSyncReturns<Buffer>): string {
   if (run.error) return `could not start (${run.error.message})`;
   if (run.signal) return `was stopped by ${run.signal}`;
   return `exited with status ${run.status}`;
 }
 
-function readCounts(name, counts) {
+function readCounts(name: string, counts: () => StepCounts | null): StepCounts | null {
   try {
     return counts();
   } catch (error) {
@@ -89,13 +100,13 @@ function readCounts(name, counts) {
  * Runs one step. Returns its name, its counts and, when it failed, why; a
  * step with tests of its own (`counts`) also gives its own figures.
  */
-function runStep({ name, command: [program, ...args], counts }) {
+function runStep({ name, command: [program, ...args], counts }: Step): StepResult {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const run = spawnSync(program, args, { cwd: projectRoot, stdio: 'inherit' });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const ok = run.status === 0;
-  let result;
+  let result: Outcome;
   if (!counts) {
     result = ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1, why: describeExit(run) };
   } else {
@@ -118,7 +129,7 @@ function runStep({ name, command: [program, ...args], counts }) {
 }
 
 /** One line per step, then the failed steps and the closing count. */
-function summary(results) {
+function summary(results: StepResult[]) {
   const table = results.map(({ name, passed, failed, figures, note }) =>
     [
       failed > 0 ? 'FAILED' : 'ok    ',
@@ -137,7 +148,7 @@ function summary(results) {
   return { table, closing: [...failedSteps, `${passed} passed, ${failed} failed`], failed };
 }
 
-const results = [];
+const results: StepResult[] = [];
 try {
   rmSync(resultsDir, { recursive: true, force: true });
   mkdirSync(resultsDir, { recursive: true });

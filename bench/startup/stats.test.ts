@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { medianInterval, pairedGain, pairedRatio, summary } from './stats.mjs';
+import { medianInterval, pairedGain, pairedRatio, summary } from './stats.ts';
 
 // n to 1, so that each order statistic is its own rank.
-const descending = (n) => Array.from({ length: n }, (_, k) => n - k);
+const descending = (n: number) => Array.from({ length: n }, (_, k) => n - k);
 
 describe('summary', () => {
   for (const [what, samples, expected] of [
@@ -16,7 +16,7 @@ describe('summary', () => {
       [4, null, 1, 3, undefined, 2],
       { median: 2.5, min: 1, max: 4, n: 4 },
     ],
-  ]) {
+  ] as const) {
     test(what, () => {
       assert.deepEqual(summary(samples), expected);
     });
@@ -32,7 +32,7 @@ describe('medianInterval', () => {
     [10, 2, 5.5],
     [20, 6, 10.5],
     [40, 14, 20.5],
-  ]) {
+  ] as const) {
     test(`of ${n} samples: samples ${r} to ${n + 1 - r} in order`, () => {
       assert.deepEqual(medianInterval(descending(n)), { median, low: r, high: n + 1 - r });
     });
@@ -45,8 +45,9 @@ describe('medianInterval', () => {
 });
 
 describe('pairs taken round by round', () => {
-  const loads = (...values) => values.map((value) => ({ value }));
-  const value = (load) => load.value;
+  type Load = { value: number | null };
+  const loads = (...values: (number | null)[]): Load[] => values.map((value) => ({ value }));
+  const value = (load: Load) => load.value;
 
   test("a ratio is the median of the rounds' own ratios", () => {
     // The rounds' ratios are 1/3, 2 and 3/2. Pairs by rank, or the medians,
@@ -66,6 +67,6 @@ describe('pairs taken round by round', () => {
       low: 0,
       high: 30,
     });
-    assert.equal(pairedGain(base, loads(120, 110, 130, 105, 140), value).median, -20);
+    assert.equal(pairedGain(base, loads(120, 110, 130, 105, 140), value)?.median, -20);
   });
 });

@@ -3,25 +3,35 @@
 // loads at that rate, one per round in round order.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { pairedGain, pairedRatio, summary } from './stats.mjs';
+import { median } from '../median.ts';
+import type { Built } from './builds.ts';
+import type { LoadResult } from './load.ts';
+import { pairedGain, pairedRatio, summary, type Figure, type Summary } from './stats.ts';
 
-const ms = (x) => `${Math.round(x)} ms`;
-const mb = (x) => `${(x / 1e6).toFixed(2)} MB`;
-const kb = (x) => `${(x / 1000).toFixed(1)} KB`;
-const fixed2 = (x) => (x === null ? '' : x.toFixed(2));
+/** A build's loads at a rate, one per round in round order. */
+export type LoadsOf = (variant: Built, rate: number) => LoadResult[];
 
-function cell(stats, unit) {
+type Unit = (x: number) => string;
+
+const ms: Unit = (x) => `${Math.round(x)} ms`;
+const mb: Unit = (x) => `${(x / 1e6).toFixed(2)} MB`;
+const kb: Unit = (x) => `${(x / 1000).toFixed(1)} KB`;
+const fixed2 = (x: number | null) => (x === null ? '' : x.toFixed(2));
+
+function cell(stats: Summary | null, unit: Unit): string {
   if (stats === null) return '-';
-  const bare = (x) => unit(x).replace(/ \w+$/, '');
+  const bare = (x: number) => unit(x).replace(/ \w+$/, '');
   return `${unit(stats.median)} [${bare(stats.min)}-${bare(stats.max)}]`;
 }
 
 /** From the first frame that draws "01" invisible to the first that shows it; null if none. */
-function invisibleSpan(result) {
+function invisibleSpan(result: LoadResult): number | null {
   return result.invisibleFrames > 0 ? result.shownAt - result.drawnAt : null;
 }
 
-const rows = [
+type Row = { name: string; pick: (r: LoadResult) => Figure; unit: Unit; ratio?: boolean };
+
+const rows: Row[] = [
   { name: '"01" shown', pick: (r) => r.shown, unit: ms, ratio: true },
   { name: 'load event -> "01" shown', pick: (r) => r.loadToShown, unit: ms, ratio: true },
   { name: 'script time to "01"', pick: (r) => r.scriptMs, unit: ms, ratio: true },
@@ -31,13 +41,13 @@ const rows = [
   { name: 'Element Timing of "01"', pick: (r) => r.painted, unit: ms },
 ];
 
-function invisibleCount(loads) {
+function invisibleCount(loads: readonly LoadResult[]): string {
   const hidden = loads.filter((r) => r.invisibleFrames > 0).length;
   const late = loads.filter((r) => r.invisibleAfterShown > 0).length;
   return `${hidden}/${loads.length}` + (late > 0 ? ` (${late} after shown)` : '');
 }
 
-const pad = (text, width) => text.padEnd(width);
+const pad = (text: string, width: number) => text.padEnd(width);
 const nameWidth = 34;
 const width = 22;
 
@@ -45,8 +55,13 @@ const width = 22;
  * The main table, for `variants` (`{ label, anchor?, bytes, ownBytes }`, one
  * of them the anchor).
  */
-export function formatTable(variants, rates, loadsOf) {
+export function formatTable(
+  variants: readonly Built[],
+  rates: readonly number[],
+  loadsOf: LoadsOf,
+): string {
   const anchor = variants.find((v) => v.anchor);
+  if (anchor === undefined) throw new Error('The table needs the anchor');
   const others = variants.filter((v) => v !== anchor);
   const lines = [
     pad('', nameWidth) +
@@ -86,15 +101,16 @@ export function formatTable(variants, rates, loadsOf) {
   lines.push(
     pad('JS fetched at start-up', nameWidth) +
       variants
-        .map((v) => pad(kb(summary(loadsOf(v, rates[0]).map((r) => r.scriptBytes)).median), width))
+        .map((v) => pad(kb(median(loadsOf(v, rates[0]).map((r) => r.scriptBytes))), width))
         .join(''),
   );
   return lines.map((line) => line.trimEnd()).join('\n');
 }
 
-const pushOpen = (r) => r.pushOpen ?? null;
+const pushOpen = (r: LoadResult) => r.pushOpen ?? null;
 
-const movedCount = (loads) => `${loads.filter((r) => r.pushMoved > 0).length}/${loads.length}`;
+const movedCount = (loads: readonly LoadResult[]) =>
+  `${loads.filter((r) => (r.pushMoved ?? 0) > 0).length}/${loads.length}`;
 
 /**
  * The open of the page a tap pushes, for each of `subjects` and for `anchor`
@@ -102,7 +118,12 @@ const movedCount = (loads) => `${loads.filter((r) => r.pushMoved > 0).length}/${
  * its per-round ratios to the anchor, and the loads in which the page pushed
  * moved after it was first shown.
  */
-export function formatPushTable(subjects, anchor, rates, loadsOf) {
+export function formatPushTable(
+  subjects: readonly Built[],
+  anchor: Built,
+  rates: readonly number[],
+  loadsOf: LoadsOf,
+): string {
   const columns = [...subjects, anchor];
   const lines = [
     pad('Page pushed: release -> shown', nameWidth) +
@@ -136,19 +157,26 @@ export function formatPushTable(subjects, anchor, rates, loadsOf) {
  * faster), the same for the detail page's open at the first rate with the
  * ratio to `pushAnchor`, and its loads that drew "01" invisible.
  */
-export function formatCandidates(base, candidates, anchor, pushAnchor, rates, loadsOf) {
-  const shown = (r) => r.shown;
+export function formatCandidates(
+  base: Built,
+  candidates: readonly Built[],
+  anchor: Built,
+  pushAnchor: Built,
+  rates: readonly number[],
+  loadsOf: LoadsOf,
+): string {
+  const shown = (r: LoadResult) => r.shown;
   const [slow] = rates;
-  const gain = (v, rate, pick) => {
+  const gain = (v: Built, rate: number, pick: (r: LoadResult) => Figure) => {
     if (v === base) return '';
     const g = pairedGain(loadsOf(base, rate), loadsOf(v, rate), pick);
     return g === null
       ? '-'
       : `${Math.round(g.median)} [${Math.round(g.low)}, ${Math.round(g.high)}]`;
   };
-  const columns = [
-    ...rates.flatMap((rate) => [
-      [`shown x${rate}`, (v) => ms(summary(loadsOf(v, rate).map(shown)).median), 10],
+  const columns: [string, (v: Built) => string, number][] = [
+    ...rates.flatMap((rate): [string, (v: Built) => string, number][] => [
+      [`shown x${rate}`, (v) => ms(median(loadsOf(v, rate).map(shown))), 10],
       ['ratio', (v) => fixed2(pairedRatio(loadsOf(v, rate), loadsOf(anchor, rate), shown)), 7],
       ['gain', (v) => gain(v, rate, shown), 16],
     ]),
@@ -175,7 +203,7 @@ export function formatCandidates(base, candidates, anchor, pushAnchor, rates, lo
  * its markers, making the file or the section (at the end) if it is not there
  * yet. Text outside the markers is kept.
  */
-export function writeResults(file, title, intro, printed) {
+export function writeResults(file: string, title: string, intro: string, printed: string): void {
   const key = title.toLowerCase().replace(/\W+/g, '-');
   const begin = `<!-- startup-bench:${key}:begin -->`;
   const end = `<!-- startup-bench:${key}:end -->`;

@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { jestCounts, playwrightCounts, tapCounts } from './test_counts.mjs';
+import { jestCounts, playwrightCounts, tapCounts } from './test_counts.ts';
 
 // Each fixture is the report that the tool itself wrote of a few throwaway tests.
-const report = (file) => readFileSync(join(import.meta.dirname, 'fixtures', file), 'utf8');
+const report = (file: string) => readFileSync(join(import.meta.dirname, 'fixtures', file), 'utf8');
 
 describe('jestCounts', () => {
   for (const [what, file, expected] of [
@@ -18,7 +18,7 @@ describe('jestCounts', () => {
     ],
     // Over a file of two tests, one of which fails.
     ['a failed test', 'jest_test_fails.json', { passed: 1, failed: 1 }],
-  ]) {
+  ] as const) {
     test(what, () => {
       assert.deepEqual(jestCounts(report(file)), expected);
     });
@@ -39,7 +39,7 @@ describe('tapCounts', () => {
     ['a file that fails to load', 'node_file_fails_to_load.tap', { passed: 0, failed: 1 }],
     // The runner killed while a test waits, after one test had passed.
     ['a report cut off before its closing lines', 'node_stopped.tap', null],
-  ]) {
+  ] as const) {
     test(what, () => {
       assert.deepEqual(tapCounts(report(file)), expected);
     });
@@ -71,7 +71,7 @@ describe('playwrightCounts', () => {
       'playwright_project_selects_nothing.json',
       { passed: 1, failed: 1, why: 'the project "nothing" selects no test' },
     ],
-  ]) {
+  ] as const) {
     test(what, () => {
       assert.deepEqual(playwrightCounts(report(file)), expected);
     });

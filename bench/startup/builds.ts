@@ -16,9 +16,29 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { SourceMapConsumer } from 'source-map';
+import { SourceMapConsumer, type MappingItem, type RawSourceMap } from 'source-map';
 
 import { exportWeb } from '../../tools/web_build/export_web.ts';
+import type { Push } from './load.ts';
+
+/** An exported bundle: its name, its file, its source map's file (not served) and its size. */
+export type Bundle = { name: string; file: string; map: string; bytes: number };
+
+/**
+ * A project the benchmark loads, labelled: what a tap on it pushes, if it is
+ * tapped, and whether it is a candidate (`--also`), the anchor or the push anchor.
+ */
+export type Variant = {
+  label: string;
+  project: string;
+  push?: Push;
+  candidate?: boolean;
+  anchor?: boolean;
+  pushAnchor?: boolean;
+};
+
+/** A variant exported and served: its bundles, their bytes and the app's own, and its URL. */
+export type Built = Variant & { bundles: Bundle[]; bytes: number; ownBytes: number; url: string };
 
 const anchorScreens = {
   // What a blank Expo app with navigation starts with: one native-stack
@@ -98,16 +118,21 @@ registerRootComponent(App);
 `,
 };
 
+/** A kind of blank app (see `makeAnchorApp`). */
+export type AnchorKind = keyof typeof anchorScreens;
+
 /**
  * Makes a blank app in `dir` from `project`'s package.json and lock file,
  * with `project`'s node_modules linked in (nothing is installed). `kind` is
  * "anchor" (one native-stack screen with one text), "push" (a button on that
  * screen pushes a second screen with one text) or "bare" (the text alone).
  */
-export function makeAnchorApp(project, dir, kind) {
+export function makeAnchorApp(project: string, dir: string, kind: AnchorKind): string {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  const manifest = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8'));
+  const manifest: Record<string, unknown> = JSON.parse(
+    readFileSync(join(project, 'package.json'), 'utf8'),
+  );
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ ...manifest, name: `startup-${kind}`, main: 'index.js' }, null, 2),
@@ -130,13 +155,16 @@ export function makeAnchorApp(project, dir, kind) {
  * plain export writes it. Resolves to `{ root, bundles }`, a bundle being
  * `{ name, file, map, bytes }`.
  */
-export async function exportMapped(project, out) {
+export async function exportMapped(
+  project: string,
+  out: string,
+): Promise<{ root: string; bundles: Bundle[] }> {
   const maps = `${out}.map`;
   rmSync(maps, { recursive: true, force: true });
   const { ok, output } = await exportWeb(project, out, { sourceMaps: true });
   if (!ok) throw new Error(`The web export of ${project} failed:\n${output}`);
   mkdirSync(maps, { recursive: true });
-  const bundles = [];
+  const bundles: Bundle[] = [];
   const jsDir = join(out, '_expo', 'static', 'js', 'web');
   for (const name of readdirSync(jsDir)) {
     const file = join(jsDir, name);
@@ -156,7 +184,7 @@ export async function exportMapped(project, out) {
 }
 
 /** Bytes of the bundles' code that come from the app's own files. */
-export function ownCodeBytes(bundles) {
+export function ownCodeBytes(bundles: readonly Bundle[]): number {
   let own = 0;
   for (const bundle of bundles) {
     for (const [source, bytes] of BundleMap.read(bundle.file, bundle.map).bytesBySource()) {
@@ -171,12 +199,15 @@ export function ownCodeBytes(bundles) {
  * generated position comes from, and how many bytes each source contributes.
  */
 export class BundleMap {
-  constructor(code, map) {
+  private readonly code: string;
+  private readonly consumer: SourceMapConsumer;
+
+  constructor(code: string, map: RawSourceMap) {
     this.code = code;
     this.consumer = new SourceMapConsumer(map);
   }
 
-  static read(bundleFile, mapFile) {
+  static read(bundleFile: string, mapFile: string): BundleMap {
     return new BundleMap(
       readFileSync(bundleFile, 'utf8'),
       JSON.parse(readFileSync(mapFile, 'utf8')),
@@ -184,17 +215,17 @@ export class BundleMap {
   }
 
   /** The source file of a generated position (0-based line and column), or null. */
-  sourceAt(line, column) {
+  sourceAt(line: number, column: number): string | null {
     return this.originalAt(line, column).source;
   }
 
   /** The original name at a generated position (a function's, where it starts), or null. */
-  nameAt(line, column) {
-    return this.originalAt(line, column).name;
+  nameAt(line: number, column: number): string | null {
+    return this.originalAt(line, column).name ?? null;
   }
 
   // The mapping at or before the position on its own line; nulls where none is.
-  originalAt(line, column) {
+  private originalAt(line: number, column: number) {
     return this.consumer.originalPositionFor({
       line: line + 1,
       column,
@@ -203,18 +234,18 @@ export class BundleMap {
   }
 
   /** Bytes of generated code per source file. */
-  bytesBySource() {
-    const bytes = new Map();
+  bytesBySource(): Map<string, number> {
+    const bytes = new Map<string, number>();
     const codeLines = this.code.split('\n');
     // A mapping covers its line up to the next mapping, or to the line's end.
-    const count = (mapping, end) => {
+    const count = (mapping: MappingItem, end: number | undefined) => {
       // A mapping to no source comes with the source "." and no original line.
       if (mapping.originalLine === null) return;
       const text = codeLines[mapping.generatedLine - 1] ?? '';
       const size = Buffer.byteLength(text.slice(mapping.generatedColumn, end));
       bytes.set(mapping.source, (bytes.get(mapping.source) ?? 0) + size);
     };
-    let previous = null;
+    let previous: MappingItem | null = null;
     this.consumer.eachMapping((mapping) => {
       if (previous !== null) {
         const sameLine = previous.generatedLine === mapping.generatedLine;
@@ -228,12 +259,12 @@ export class BundleMap {
 }
 
 /** The app's own files (not a package, not a polyfill) among a map's sources. */
-export function isOwnSource(source) {
+export function isOwnSource(source: string): boolean {
   return !source.includes('/node_modules/') && /^\/[^/]+/.test(source);
 }
 
 /** A source's package ("react-dom", "@react-navigation/native"), or "app" for the app's own. */
-export function packageOf(source) {
+export function packageOf(source: string | null): string {
   if (source === null) return '(unmapped)';
   const at = source.lastIndexOf('/node_modules/');
   if (at < 0) return isOwnSource(source) ? 'app' : '(runtime)';

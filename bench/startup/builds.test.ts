@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 
-import { SourceMapGenerator } from 'source-map';
+import { SourceMapGenerator, type Mapping } from 'source-map';
 
-import { BundleMap, isOwnSource, packageOf } from './builds.mjs';
+import { BundleMap, isOwnSource, packageOf } from './builds.ts';
 
 const app = '/app/src/main.tsx';
 const react = '/app/node_modules/react/index.js';
@@ -14,18 +14,20 @@ describe('BundleMap.bytesBySource', () => {
   // then React's code to the line's end. Line 2: React's again. Line 3: no mapping.
   const code = ['var a="é";/*x*/var b=1;', '__d(function(){});', '//# trailing'].join('\n');
   const map = new SourceMapGenerator({ file: 'index.js' });
-  const at = (line, column, source) =>
+  // A mapping to no source is what a bundle has for code of no file, though
+  // source-map's types ask for a source.
+  const at = (line: number, column: number, source?: string) =>
     map.addMapping({
       generated: { line, column },
       ...(source && { source, original: { line: 1, column: 0 } }),
-    });
+    } as Mapping);
   at(1, 0, app);
   at(1, 10);
   at(1, 15, react);
   at(2, 0, react);
 
   test('counts the bytes from each mapping to the next, or to its line’s end, by source', () => {
-    const bytes = new BundleMap(code, map.toJSON()).bytesBySource();
+    const bytes = new BundleMap(code, JSON.parse(map.toString())).bytesBySource();
     assert.deepEqual(
       bytes,
       new Map([
@@ -51,7 +53,7 @@ describe('isOwnSource and packageOf', () => {
     ['/node_modules/react/index.js', false, 'react'],
     // Metro's own modules, of no file.
     ['__prelude__', false, '(runtime)'],
-  ]) {
+  ] as const) {
     test(`${source}: ${own ? 'the app’s own' : 'not the app’s'}, of ${name}`, () => {
       assert.equal(isOwnSource(source), own);
       assert.equal(packageOf(source), name);

@@ -3,10 +3,29 @@
 // `{ passed, failed }`, with `why` where a plain count of failed tests would
 // not say it, or null where the report holds no counts.
 
+/** A step's tests: how many passed and failed, and why it failed where the count would not say. */
+export type Counts = { passed: number; failed: number; why?: string };
+
+// What is read here of Jest's JSON report.
+type JestReport = {
+  numPassedTests: number;
+  numFailedTests: number;
+  numRuntimeErrorTestSuites: number;
+};
+
+// What is read here of Playwright's JSON report.
+type PlaywrightTest = { projectName: string; status: string; expectedStatus: string };
+type PlaywrightSuite = { specs?: { tests: PlaywrightTest[] }[]; suites?: PlaywrightSuite[] };
+type PlaywrightReport = {
+  config: { projects: { name: string }[] };
+  suites?: PlaywrightSuite[];
+  stats: { expected: number; unexpected: number; flaky: number };
+};
+
 /** Jest's JSON report (`--json`). A suite that fails to run has no failed test: it counts as one failure. */
-export function jestCounts(text) {
+export function jestCounts(text: string | null): Counts | null {
   if (text === null) return null;
-  const report = JSON.parse(text);
+  const report: JestReport = JSON.parse(text);
   return {
     passed: report.numPassedTests,
     failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
@@ -18,14 +37,15 @@ export function jestCounts(text) {
  * to load counts as a failed test, and so does one cancelled by a timeout; a
  * report cut off before its closing lines holds no counts.
  */
-export function tapCounts(text) {
+export function tapCounts(text: string | null): Counts | null {
   if (text === null) return null;
-  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? NaN);
+  const count = (name: string) =>
+    Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? NaN);
   const counts = { passed: count('pass'), failed: count('fail') + count('cancelled') };
   return Number.isNaN(counts.passed + counts.failed) ? null : counts;
 }
 
-function* testsIn(suites) {
+function* testsIn(suites: PlaywrightSuite[] | undefined): Generator<PlaywrightTest> {
   for (const suite of suites ?? []) {
     for (const entry of suite.specs ?? []) yield* entry.tests;
     yield* testsIn(suite.suites);
@@ -41,9 +61,9 @@ function* testsIn(suites) {
  * cover. An error outside any test (a build that would not export) leaves no
  * failed test; the step's exit status counts it.
  */
-export function playwrightCounts(text) {
+export function playwrightCounts(text: string | null): Counts | null {
   if (text === null) return null;
-  const report = JSON.parse(text);
+  const report: PlaywrightReport = JSON.parse(text);
   const tests = [...testsIn(report.suites)];
   const didNotRun = tests.filter(
     (test) => test.status === 'skipped' && test.expectedStatus !== 'skipped',
@@ -54,11 +74,12 @@ export function playwrightCounts(text) {
     .filter((name) => !tested.has(name));
   const { expected, unexpected, flaky } = report.stats;
   const failed = unexpected + flaky + didNotRun + untested.length;
-  const why = [
+  const outcomes: [number, string][] = [
     [unexpected, 'failed'],
     [flaky, 'flaky'],
     [didNotRun, 'did not run'],
-  ]
+  ];
+  const why = outcomes
     .filter(([count]) => count > 0)
     .map(([count, outcome]) => `${count} ${outcome}`)
     .concat(untested.map((name) => `the project "${name}" selects no test`))
