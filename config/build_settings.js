@@ -149,7 +149,8 @@ function testDeviceIds(value) {
     .filter((id) => id !== '');
 }
 
-module.exports = {
+// `const`, or TypeScript 7 widens each name exported here to `string`, as in any object literal.
+module.exports = /** @type {const} */ ({
   STORE_PROFILE,
   SAMPLE_PUBLISHER,
   AD_APP_ID,
@@ -172,4 +173,4 @@ module.exports = {
   CHOICE_SETTINGS,
   CHOICE_SETTING_NAMES,
   testDeviceIds,
-};
+});

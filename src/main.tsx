@@ -19,8 +19,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Metro evaluates a module at its first require(), and a screen given as
 // `component` would be required as soon as the navigator is drawn.
 /* eslint-disable @typescript-eslint/no-require-imports -- see above */
-const loadCodeDetail = () =>
-  require('./screens/code_detail') as typeof import('./screens/code_detail');
+const loadCodeDetail = () => {
+  const {
+    CodeDetail,
+    prepareCodeDetail,
+  }: typeof import('./screens/code_detail') = require('./screens/code_detail');
+  return { CodeDetail, prepareCodeDetail };
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const codeDetail = () => loadCodeDetail().CodeDetail;

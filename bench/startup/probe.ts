@@ -3,7 +3,7 @@
 // anything from outside its own body but types.
 
 /** What the start-up probe has found so far, in ms since navigation start (see `startupProbe`). */
-export type StartupProbe = {
+type StartupProbe = {
   drawnAt: number | null;
   shownAt: number | null;
   shownEnd: number | null;

@@ -19,13 +19,13 @@ export type GradleExpectations = {
 };
 
 /** A property's value; the last one counts, as when Gradle reads the file. */
-export function propertyValue(items: readonly PropertiesItem[], key: string): string | undefined {
+function propertyValue(items: readonly PropertiesItem[], key: string): string | undefined {
   return items.findLast((item): item is Property => item.type === 'property' && item.key === key)
     ?.value;
 }
 
 /** The body of the first `name { … }` block, found by counting braces; null when there is none. */
-export function gradleBlock(gradle: string, name: string): string | null {
+function gradleBlock(gradle: string, name: string): string | null {
   const opening = new RegExp(`^\\s*${name}\\s*\\{`, 'm').exec(gradle);
   if (!opening) {
     return null;
@@ -46,7 +46,7 @@ export function gradleBlock(gradle: string, name: string): string | null {
 }
 
 /** `versionCode` and `versionName` as app/build.gradle's `defaultConfig` sets them. */
-export function defaultConfigVersion(appBuildGradle: string): {
+function defaultConfigVersion(appBuildGradle: string): {
   versionCode?: number;
   versionName?: string;
 } {

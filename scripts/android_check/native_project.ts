@@ -19,7 +19,7 @@ export type NativeProject = {
 const MAIN = 'app/src/main';
 
 /** Every file under `folder`, by path relative to it (with `/`), with a digest of its bytes. */
-export function fileDigests(folder: string): Map<string, string> {
+function fileDigests(folder: string): Map<string, string> {
   if (!existsSync(folder)) {
     return new Map();
   }

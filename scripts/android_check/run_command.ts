@@ -23,7 +23,7 @@ export function checkEnvironment(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   return cleared;
 }
 
-export type CommandResult = {
+type CommandResult = {
   /** The exit status, or null when the command was stopped by a signal or was not started. */
   status: number | null;
   stdout: string;
@@ -31,7 +31,7 @@ export type CommandResult = {
   output: string;
 };
 
-export type RunOptions = {
+type RunOptions = {
   cwd?: string;
   /** Added to the environment the runner was made with. */
   env?: Record<string, string>;

@@ -32,7 +32,7 @@ export function attribute(element: XMLObject, name: string): string | undefined 
 }
 
 /** An element's text, trimmed. */
-export function text(element: XMLObject): string | undefined {
+function text(element: XMLObject): string | undefined {
   const value = element._;
   return typeof value === 'string' ? value.trim() : undefined;
 }

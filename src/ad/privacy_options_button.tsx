@@ -6,7 +6,7 @@ import { colors } from '../theme';
 import { useAdsConsent, useAdsSession } from './ads_context';
 
 /** The title-bar control that opens the ads SDK's privacy options form. */
-export function PrivacyOptionsButton({ onPress }: { onPress: () => void }) {
+function PrivacyOptionsButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -14,7 +14,7 @@ export const SEARCH_QUIET_MS = 500;
 export const ANNOUNCEMENT_KEPT_MS = 2000;
 
 /** What screen readers are told of a search that shows `count` questions. */
-export function searchResultText(count: number): string {
+function searchResultText(count: number): string {
   if (count === 0) return 'No questions found';
   return count === 1 ? '1 question' : `${count} questions`;
 }

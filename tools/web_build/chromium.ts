@@ -9,7 +9,7 @@ export type FoundChromium = {
 };
 
 /** Flags that keep Chromium from reaching out to services this machine cannot reach. */
-export const quietFlags: readonly string[] = [
+const quietFlags: readonly string[] = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -4,8 +4,10 @@
 // installed package or config of the repository is found from there:
 // - `app/`, an Expo app with jest-expo's presets as they come and a strict tsconfig
 //   (`noUncheckedIndexedAccess`): it type-checks, runs its Jest tests, and exports its web build,
-//   whose chunk for the box must hold the package's compiled modules (`lib/module`), its web
-//   variants among them, and not its sources;
+//   whose chunk for the box must hold the package's compiled modules (`lib/commonjs`), its web
+//   variants among them, and not its sources, each module once although `mixed.tsx` requires
+//   what `solution.tsx` imports; the export, opened in jsdom (`open_export.mjs`), must show each
+//   box named by its provider;
 // - `node/`, a site generator's build step with only the package installed: it loads the
 //   tokenizer entry in plain Node through both `import` and `require`.
 // Every step runs; the check fails if any did. `--keep` leaves the temporary folder in place.
@@ -51,18 +53,28 @@ const failures = [];
 
 /**
  * The web export's chunks and the package's modules in each, read from their source maps.
- * Returns the chunk that holds the package, with its size, or null.
+ * Returns the chunk that holds the package, with its size, each module of the package (its path
+ * under its build's folder) with the files the export holds of it, and whether the export holds
+ * all of react-native-web (its index) rather than the modules it uses; or null.
  */
 function boxChunk(dist) {
+  let box = null;
+  let wholeWeb = false;
+  const copies = new Map();
   for (const map of globSync('_expo/static/js/web/*.js.map', { cwd: dist })) {
     const { sections = [] } = JSON.parse(readFileSync(join(dist, map), 'utf8'));
     const sources = sections.flatMap((section) => section.map.sources);
     const ours = sources.filter((source) => source.includes('/node_modules/varnel-highlighter/'));
+    wholeWeb ||= sources.includes('/node_modules/react-native-web/dist/index.js');
+    for (const source of ours) {
+      const module = source.replace(/^.*\/varnel-highlighter\/(lib\/[^/]+|src)\//, '');
+      copies.set(module, [...(copies.get(module) ?? []), source]);
+    }
     const chunk = join(dist, map.replace(/\.map$/, ''));
-    if (ours.length > 0)
-      return { name: map.replace(/\.map$/, ''), bytes: statSync(chunk).size, ours };
+    if (ours.length > 0 && box === null)
+      box = { name: map.replace(/\.map$/, ''), bytes: statSync(chunk).size };
   }
-  return null;
+  return box === null ? null : { ...box, copies: [...copies], wholeWeb };
 }
 
 function checkWebExport(app) {
@@ -71,17 +83,20 @@ function checkWebExport(app) {
   const exportArgs = [cli, 'export', '--platform', 'web', '--source-maps', '--output-dir', dist];
   if (!run('web export of the app', process.execPath, exportArgs, app)) return;
   const chunk = boxChunk(dist);
-  const compiled = (source) => source.startsWith('/node_modules/varnel-highlighter/lib/module/');
+  const compiled = (source) => source.startsWith('/node_modules/varnel-highlighter/lib/commonjs/');
   const ok =
     chunk !== null &&
-    chunk.ours.every(compiled) &&
-    chunk.ours.some((source) => source.endsWith('/code_region.web.js'));
+    !chunk.wholeWeb &&
+    chunk.copies.every(([, sources]) => sources.length === 1 && compiled(sources[0])) &&
+    chunk.copies.some(([module]) => module === 'code_region.web.js');
   console.log(
     chunk === null
       ? 'No chunk holds the package.'
-      : `The box's chunk ${chunk.name}: ${chunk.bytes} B, with ${chunk.ours.length} modules of the package:\n  ${chunk.ours.join('\n  ')}`,
+      : `The box's chunk ${chunk.name}: ${chunk.bytes} B. The export holds ${chunk.copies.length} modules of the package, each of them (copies: files):\n  ${chunk.copies.map(([module, sources]) => `${module.padEnd(36)} ${sources.length}: ${sources.join(', ')}`).join('\n  ')}`,
   );
+  if (chunk?.wholeWeb) console.log('The export holds all of react-native-web.');
   if (!ok) failures.push("the box's web chunk");
+  run('the export in jsdom', process.execPath, ['open_export.mjs'], app);
 }
 
 function run(name, program, args, cwd) {

@@ -60,7 +60,7 @@ function runStyle(theme: VarnelHighlighterTheme, type: TokenTypes): TextStyle {
  * that the theme draws alike. Tokenizes anew on every call. The runs are
  * meant to sit inside one text, whose font they inherit.
  */
-export function createSpans({
+function createSpans({
   code,
   theme,
   languages,
@@ -101,7 +101,7 @@ export function prepareHighlighter({
  * `HighlighterTextProvider`. On the web the scroll area is a focusable region
  * named `regionLabel`, which the arrow keys scroll.
  */
-export function highlighter(
+function highlighter(
   {
     code,
     theme,

@@ -17,7 +17,7 @@ const HIGHEST_DRAW_WITHOUT_AD = 50;
  * network's guidance (a loaded ad expires, "typically after one hour"), not a
  * time-out of the SDK's: the cycle keeps it itself.
  */
-export const INTERSTITIAL_LIFETIME_MS = 60 * 60 * 1000;
+const INTERSTITIAL_LIFETIME_MS = 60 * 60 * 1000;
 
 /**
  * The home screen's interstitial: load one, hold it, show it, and once it is

@@ -50,7 +50,7 @@ export const referencePatterns = {
 };
 
 /** The first match of the pattern in the text, searched from the start, equals the whole text. */
-export function referenceWholeFirstMatch(pattern: RegExp, text: string): boolean {
+function referenceWholeFirstMatch(pattern: RegExp, text: string): boolean {
   const first = text.match(pattern);
   return first !== null && first[0] === text;
 }
@@ -68,7 +68,7 @@ export const referencePredicates = {
   isNullChar: (text: string) => referencePatterns.nullChar.test(text),
 };
 
-export function referenceGetTokenByString(text: string, languages: ReadonlySet<string>): Token {
+function referenceGetTokenByString(text: string, languages: ReadonlySet<string>): Token {
   const p = referencePredicates;
   if (p.isString(text)) return new Token(text, TokenTypes.string, false);
   if (p.isComment(text)) {

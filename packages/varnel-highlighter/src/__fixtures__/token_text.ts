@@ -2,7 +2,7 @@ import type { Token } from '../utils/token';
 import { TokenTypes } from '../utils/token_types';
 
 /** A token as one short line, for example `classType "Foo" ctx` (ctx: in class context). */
-export function tokenText(token: Token): string {
+function tokenText(token: Token): string {
   const context = token.isClassContext ? ' ctx' : '';
   return `${TokenTypes[token.type]} ${JSON.stringify(token.value)}${context}`;
 }
