@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { AD_APP_ID } from '../../config/build_settings.js';
+import { AD_APP_ID } from './build_settings.ts';
 import { androidExpectations } from './app_config.ts';
 import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SAMPLE_AD_IDS } from '../../config/build_settings.js';
+import { SAMPLE_AD_IDS } from './build_settings.ts';
 import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
 import { readFixtureProject, replaceIn } from './fixture_project.ts';
 import { manifestProblems } from './manifest.ts';

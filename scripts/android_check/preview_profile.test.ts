@@ -3,12 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import {
-  AD_APP_ID,
-  BANNER_AD_UNIT_ID,
-  SAMPLE_AD_IDS,
-  WEB_AD_OUTCOME,
-} from '../../config/build_settings.js';
+import { AD_APP_ID, BANNER_AD_UNIT_ID, SAMPLE_AD_IDS, WEB_AD_OUTCOME } from './build_settings.ts';
 import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
 import { previewEnvProblems } from './preview_profile.ts';
 

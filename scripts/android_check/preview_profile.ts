@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SAMPLE_AD_IDS, type AdIds } from '../../config/build_settings.js';
+import { SAMPLE_AD_IDS, type AdIds } from './build_settings.ts';
 import type { CheckContext } from './context.ts';
 import { isRecord } from './expo_config.ts';
 import type { CheckResult } from './report.ts';

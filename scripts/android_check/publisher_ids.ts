@@ -1,4 +1,4 @@
-import type { AdIds } from '../../config/build_settings.js';
+import type { AdIds } from './build_settings.ts';
 
 /** Publisher-shaped, and not the sample ids, so that finding one proves the setting got through. */
 export const PUBLISHER_SHAPED_IDS: AdIds = {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { AD_APP_ID, BANNER_AD_UNIT_ID, SAMPLE_AD_IDS } from '../../config/build_settings.js';
+import { AD_APP_ID, BANNER_AD_UNIT_ID, SAMPLE_AD_IDS } from './build_settings.ts';
 import { assertBuildSettings } from '../../config/release_guard.js';
 import type { ConfigRead } from './expo_config.ts';
 import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';

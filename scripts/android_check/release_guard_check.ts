@@ -6,7 +6,7 @@ import {
   STORE_SETTING_NAMES,
   WEB_AD_OUTCOME,
   WEB_CONSENT,
-} from '../../config/build_settings.js';
+} from './build_settings.ts';
 import type { CheckContext } from './context.ts';
 import { pluginOptions, readPublicConfig, type ConfigRead } from './expo_config.ts';
 import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';

@@ -9,7 +9,7 @@ import {
   STORE_PROFILE,
   WEB_AD_OUTCOME,
   WEB_CONSENT,
-} from '../../config/build_settings.js';
+} from './build_settings.ts';
 import { PUBLISHER_SHAPED_IDS } from './publisher_ids.ts';
 import { CommandRunner, checkEnvironment, lastLines } from './run_command.ts';
 import { TemporaryFolders } from './temporary_folders.ts';

@@ -1,10 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import {
-  DEVICE_TEST_SETTINGS,
-  STORE_SETTING_NAMES,
-  WEB_SETTINGS,
-} from '../../config/build_settings.js';
+import { DEVICE_TEST_SETTINGS, STORE_SETTING_NAMES, WEB_SETTINGS } from './build_settings.ts';
 
 /** The settings a check sets itself; the shell's own are dropped so they cannot change an outcome. */
 const BUILD_SETTINGS = [
