@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdsProvider, AdsSession } from '../ad';
@@ -137,12 +137,48 @@ describe('HomeScreen', () => {
     },
   );
 
-  it('draws the search field with no underline of Android’s own', () => {
+  it('takes the query as typed, with no underline of Android’s own', () => {
     renderHome();
-    expect(screen.getByLabelText('Search questions')).toHaveProp(
-      'underlineColorAndroid',
-      'transparent',
-    );
+    const field = screen.getByLabelText('Search questions');
+    // A keyboard that corrects or capitalises would turn 'isPalindrome' into another query.
+    expect(field).toHaveProp('autoCorrect', false);
+    expect(field).toHaveProp('autoCapitalize', 'none');
+    expect(field).toHaveProp('underlineColorAndroid', 'transparent');
+  });
+
+  it('shows focus by the search box’s fill while the field has it, and looks as before once it goes', () => {
+    renderHome();
+    const field = screen.getByLabelText('Search questions');
+    const box = hostParent(field);
+    const [lens] = within(box).getByTestId('search-icon').children as Element[];
+    const look = () => ({
+      fill: StyleSheet.flatten(box.props.style).backgroundColor,
+      text: StyleSheet.flatten(field.props.style).color,
+      hint: field.props.placeholderTextColor,
+      caret: field.props.cursorColor,
+      icon: StyleSheet.flatten(lens.props.style).borderColor,
+    });
+    const resting = {
+      fill: '#EEEEEE',
+      text: 'black',
+      hint: '#757575',
+      caret: 'black',
+      icon: '#555555',
+    };
+    expect(look()).toEqual(resting);
+
+    fireEvent(field, 'focus');
+    expect(look()).toEqual({
+      fill: '#0000FF',
+      text: '#FFFFFF',
+      hint: '#CCCCFF',
+      caret: '#FFFFFF',
+      icon: '#FFFFFF',
+    });
+    expect(box).toHaveStyle({ borderRadius: 10, borderWidth: undefined });
+
+    fireEvent(field, 'blur');
+    expect(look()).toEqual(resting);
   });
 
   it('keeps the slot of a row that stays while its exercise changes', async () => {

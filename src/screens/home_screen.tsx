@@ -9,11 +9,11 @@ import {
   useScreenAds,
 } from '../ad';
 import { drawFrom1To100 } from '../services/random_source';
-import { Text, TextInput } from '../components/app_text';
-import { mainRegion, searchRegion } from '../components/landmarks';
+import { Text } from '../components/app_text';
+import { mainRegion } from '../components/landmarks';
 import { PoliteAnnouncement } from '../components/polite_announcement';
 import { useSafeArea } from '../components/safe_area';
-import { SearchIcon } from '../components/search_icon';
+import { SearchField } from '../components/search_field';
 import { questions } from '../data/question_answer';
 import { searchQuestions } from '../data/search';
 import { moveFocusTo } from '../navigation/screen_focus';
@@ -123,20 +123,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   return (
     <ScreenAdsProvider ads={ads}>
       <View {...mainRegion} style={[styles.body, layout.body]}>
-        <View {...searchRegion} style={[styles.searchBox, layout.searchBox]}>
-          <SearchIcon />
-          <TextInput
-            style={styles.searchInput}
-            placeholder="Search questions"
-            placeholderTextColor={colors.hint}
-            accessibilityLabel="Search questions"
-            onChangeText={runFilter}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            underlineColorAndroid="transparent"
-          />
-        </View>
+        <SearchField style={layout.searchBox} onChangeText={runFilter} />
         {shownQuestions.length > 0 ? (
           <FlatList
             style={styles.list}
@@ -161,30 +148,6 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    borderRadius: sizes.cornerRadius,
-    backgroundColor: colors.searchFill,
-  },
-  searchInput: {
-    flex: 1,
-    height: '100%',
-    marginLeft: 8,
-    fontSize: 16,
-    color: colors.text,
-    borderWidth: 0,
-    // The caret shows focus. A browser draws its own ring around a focused
-    // field, and an `auto` ring (Chromium's) takes no width: a solid one of
-    // width 0 replaces it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    // A browser's field is about 20 characters wide unless told otherwise,
-    // wider than its box on a narrow window: this lets it shrink to the box.
-    minWidth: 0,
-  },
   list: { flex: 1 },
   card: {
     flexDirection: 'row',
