@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import axe from 'axe-core';
 
-import { boxOf, nextFrames, styleOf } from './dom';
+import { bottomOf, boxOf, nextFrames, styleOf } from './dom';
 import type { Draws } from '../tools/web_build/draws';
 import { expect, test } from './fixtures';
 import type { Screen } from './screen';
@@ -250,17 +250,26 @@ test.describe('accessibility', () => {
     await expect(ui.searchResult, 'one live region').toHaveCount(1);
   });
 
-  test('says an empty result once: the region is empty again 3.5 s after the search', async ({
-    page,
+  test('says an empty result once, with the notice itself: a reader meets those words once all along', async ({
     ui,
   }) => {
+    // What a screen reader going through the screen meets, hidden text included.
+    const timesMet = async () =>
+      (await ui.main.ariaSnapshot()).split('No questions found').length - 1;
     await ui.search.fill('zzz');
     const searched = Date.now();
-    await expect(ui.searchResult).toHaveText('No questions found');
-    await expect(ui.searchResult).toHaveText('', { timeout: 3500 - (Date.now() - searched) });
-    // A reader going through the page meets the notice and nothing else that says it.
     await expect(ui.notice).toBeVisible();
-    await expect(page.getByText('No questions found')).toHaveCount(1);
+    expect(await timesMet(), 'before the typing rests').toBe(1);
+
+    await expect(ui.searchResult).toHaveText('No questions found');
+    expect(await timesMet(), 'while the region holds it').toBe(1);
+    // What the region holds is the notice, in its place below the search field.
+    await expect(ui.searchResult.getByText('No questions found', { exact: true })).toBeVisible();
+    expect((await boxOf(ui.notice)).y).toBe(bottomOf(await boxOf(ui.searchLandmark)));
+
+    await expect(ui.searchResult).toHaveText('', { timeout: 3500 - (Date.now() - searched) });
+    await expect(ui.notice).toBeVisible();
+    expect(await timesMet(), 'once the region has let it go').toBe(1);
     expect((await ui.pageText()).split('No questions found')).toHaveLength(2);
   });
 

@@ -36,10 +36,8 @@ export function screen(page: Page) {
     row,
     /** The two-digit numbers shown on the rows (or on `within`'s rows), top to bottom. */
     rowNumbers: (within: Locator = rows) => within.getByText(/^\d\d$/),
-    /** The empty list's notice, and not the live region that repeats it to screen readers. */
-    notice: page
-      .getByText('No questions found', { exact: true })
-      .and(page.locator(':not([aria-live] *)')),
+    /** The empty list's notice, which the live region holds while it announces it. */
+    notice: page.getByText('No questions found', { exact: true }),
     /** The polite live region that tells screen readers what the search found. */
     searchResult: page.locator('[aria-live="polite"]'),
     bannerLabels,

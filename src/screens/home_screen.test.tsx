@@ -451,6 +451,56 @@ describe('HomeScreen announcing the search result', () => {
     expect(screen.getAllByText('No questions found')).toHaveLength(1);
   });
 
+  it('says no result with the notice itself: one at every moment, in the region from the rest for two seconds', () => {
+    renderHome();
+    /** Where the screen's one "No questions found" stands: in the live region, or beside it. */
+    const notice = () => {
+      const [only, ...others] = screen.getAllByText('No questions found');
+      expect(others).toHaveLength(0);
+      return within(liveRegion()).queryByText('No questions found') === only ? 'region' : 'beside';
+    };
+    const seen: string[] = [];
+    const after = (ms: number) => {
+      wait(ms);
+      seen.push(notice());
+    };
+
+    search('zzz');
+    after(0);
+    after(SEARCH_QUIET_MS - 1);
+    after(1);
+    // Held by the region, it is still the notice: in its place and its look.
+    expect(liveRegion()).not.toHaveStyle({ position: 'absolute' });
+    expect(within(liveRegion()).getByText('No questions found')).toHaveStyle({
+      fontSize: 20,
+      textAlign: 'center',
+    });
+    after(ANNOUNCEMENT_KEPT_MS - 1);
+    after(1);
+    expect(said()).toHaveLength(0);
+
+    // The next rest on a search that finds nothing says it again.
+    search('zzzz');
+    after(SEARCH_QUIET_MS);
+    expect(seen).toEqual(['beside', 'beside', 'region', 'region', 'beside', 'region']);
+  });
+
+  it('says no result only after a rest: a search that finds something takes it out of the region at once', () => {
+    renderHome();
+    search('zzz');
+    wait(SEARCH_QUIET_MS);
+    expect(liveRegion()).toHaveTextContent('No questions found', { exact: true });
+
+    search('json');
+    expect(said()).toHaveLength(0);
+    search('zzz');
+    expect(said()).toHaveLength(0);
+    expect(screen.getAllByText('No questions found')).toHaveLength(1);
+
+    wait(SEARCH_QUIET_MS);
+    expect(liveRegion()).toHaveTextContent('No questions found', { exact: true });
+  });
+
   it('works on once the region has emptied, and says the next search', () => {
     renderHome();
     search('zzz');

@@ -27,7 +27,7 @@ import {
   rowsInFirstScreen,
   type HomeLayout,
 } from './home_layout';
-import { useSearchAnnouncement } from './search_announcement';
+import { NO_RESULT_TEXT, useSearchAnnouncement } from './search_announcement';
 
 /** "01" … "09", then "10", "11", …: the 1-based row number, two digits at least. */
 export function rowLabel(row: number): string {
@@ -77,7 +77,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   const { width, height, insets } = useSafeArea();
   const layout = homeLayout(width, height, insets);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
-  const { announcement, searched, silence } = useSearchAnnouncement();
+  const { announcement, isNotice, searched, silence } = useSearchAnnouncement();
   // From a push until this screen is back in front, further activations of
   // any row are ignored: a burst of taps, Enters or clicks opens one page.
   const pushUnderWay = useRef(false);
@@ -138,9 +138,14 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
             keyboardShouldPersistTaps="handled"
           />
         ) : (
-          <Text style={styles.notice}>No questions found</Text>
+          // While the notice is what is announced, the live region just below
+          // holds it instead, in this same place: nothing stands between.
+          !isNotice && <Text style={styles.notice}>{NO_RESULT_TEXT}</Text>
         )}
-        <PoliteAnnouncement announcement={announcement} />
+        <PoliteAnnouncement
+          announcement={announcement}
+          shownStyle={isNotice ? styles.notice : undefined}
+        />
       </View>
     </ScreenAdsProvider>
   );
