@@ -29,6 +29,8 @@ export function screen(page: Page) {
     search,
     /** The search field's filled box, which is its search landmark. */
     searchLandmark: page.getByRole('search'),
+    /** The magnifying glass in the search box, which has no text or role to be found by. */
+    searchIcon: page.getByRole('search').getByTestId('search-icon'),
     /** The body of the screen shown: the home screen stays in the page, hidden, under the detail page. */
     main: page.getByRole('main').filter({ visible: true }),
     rows,
