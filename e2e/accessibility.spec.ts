@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import axe from 'axe-core';
 
-import { boxOf, nextFrames } from './dom';
+import { bottomOf, boxOf, nextFrames, styleOf } from './dom';
 import type { Draws } from '../tools/web_build/draws';
 import { expect, test } from './fixtures';
 import type { Screen } from './screen';
@@ -70,6 +70,37 @@ const grave = (violations: Violation[]) =>
   violations.filter(
     ({ impact, nodes }) => (impact === 'serious' || impact === 'critical') && nodes.length > 0,
   );
+
+/** The red, green and blue of an opaque colour as CSS computes it, `rgb(r, g, b)`. */
+function channels(colour: string): number[] {
+  const values = colour.match(/[\d.]+/g)?.map(Number);
+  if (values?.length !== 3) throw new Error(`Not an opaque computed colour: ${colour}`);
+  return values;
+}
+
+/** WCAG's contrast ratio of two opaque colours. */
+function contrast(one: string, other: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = channels(colour).map((channel) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The fill drawn behind an element: its own, or the nearest of its holders' that is not clear. */
+function fillBehind(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const fill = getComputedStyle(node).backgroundColor;
+      if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+    }
+    throw new Error('Nothing behind the element has a fill');
+  });
+}
 
 type Reach = (ui: Screen) => Promise<void>;
 
@@ -219,18 +250,71 @@ test.describe('accessibility', () => {
     await expect(ui.searchResult, 'one live region').toHaveCount(1);
   });
 
-  test('says an empty result once: the region is empty again 3.5 s after the search', async ({
-    page,
+  test('says an empty result once, with the notice itself: a reader meets those words once all along', async ({
     ui,
   }) => {
+    // What a screen reader going through the screen meets, hidden text included.
+    const timesMet = async () =>
+      (await ui.main.ariaSnapshot()).split('No questions found').length - 1;
     await ui.search.fill('zzz');
     const searched = Date.now();
-    await expect(ui.searchResult).toHaveText('No questions found');
-    await expect(ui.searchResult).toHaveText('', { timeout: 3500 - (Date.now() - searched) });
-    // A reader going through the page meets the notice and nothing else that says it.
     await expect(ui.notice).toBeVisible();
-    await expect(page.getByText('No questions found')).toHaveCount(1);
+    expect(await timesMet(), 'before the typing rests').toBe(1);
+
+    await expect(ui.searchResult).toHaveText('No questions found');
+    expect(await timesMet(), 'while the region holds it').toBe(1);
+    // What the region holds is the notice, in its place below the search field.
+    await expect(ui.searchResult.getByText('No questions found', { exact: true })).toBeVisible();
+    expect((await boxOf(ui.notice)).y).toBe(bottomOf(await boxOf(ui.searchLandmark)));
+
+    await expect(ui.searchResult).toHaveText('', { timeout: 3500 - (Date.now() - searched) });
+    await expect(ui.notice).toBeVisible();
+    expect(await timesMet(), 'once the region has let it go').toBe(1);
     expect((await ui.pageText()).split('No questions found')).toHaveLength(2);
+  });
+
+  test('shows focus by the search box’s fill, in contrast with its fill at rest and all around it', async ({
+    page,
+    ui,
+    note,
+    saveScreenshot,
+  }) => {
+    await expect(ui.bannerLabels).toHaveCount(3);
+    const restingFill = await styleOf(ui.searchLandmark, 'background-color');
+    await saveScreenshot('search_unfocused');
+
+    await page.keyboard.press('Tab');
+    await expect(ui.search).toBeFocused();
+    await expect(ui.searchLandmark).not.toHaveCSS('background-color', restingFill);
+    const fill = await styleOf(ui.searchLandmark, 'background-color');
+    // The same pixels at rest, the title bar above, the body's fill beside and
+    // below, the cards of the list.
+    const around = {
+      'at rest': restingFill,
+      'title bar': await fillBehind(ui.title),
+      body: await styleOf(ui.main, 'background-color'),
+      card: await styleOf(ui.card('01'), 'background-color'),
+    };
+    const ratios = Object.entries(around).map(
+      ([name, colour]) => [name, Number(contrast(fill, colour).toFixed(2))] as const,
+    );
+    note(
+      'focused fill, contrast with',
+      ratios.map(([name, ratio]) => `${name} ${ratio}:1`).join(', '),
+    );
+    expect(ratios.filter(([, ratio]) => ratio < 3)).toEqual([]);
+    // The text and the hint on the focused fill, as text on any fill.
+    const text = await styleOf(ui.search, 'color');
+    const hint = await ui.search.evaluate(
+      (field) => getComputedStyle(field, '::placeholder').color,
+    );
+    expect(contrast(text, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(hint, fill)).toBeGreaterThanOrEqual(4.5);
+    await saveScreenshot('search_focused');
+
+    await page.keyboard.press('Tab');
+    await expect(ui.search).not.toBeFocused();
+    await expect(ui.searchLandmark).toHaveCSS('background-color', restingFill);
   });
 
   test('draws no focus ring in or around the focused search field', async ({ page, ui }) => {

@@ -29,6 +29,8 @@ export function screen(page: Page) {
     search,
     /** The search field's filled box, which is its search landmark. */
     searchLandmark: page.getByRole('search'),
+    /** The magnifying glass in the search box, which has no text or role to be found by. */
+    searchIcon: page.getByRole('search').getByTestId('search-icon'),
     /** The body of the screen shown: the home screen stays in the page, hidden, under the detail page. */
     main: page.getByRole('main').filter({ visible: true }),
     rows,
@@ -36,10 +38,8 @@ export function screen(page: Page) {
     row,
     /** The two-digit numbers shown on the rows (or on `within`'s rows), top to bottom. */
     rowNumbers: (within: Locator = rows) => within.getByText(/^\d\d$/),
-    /** The empty list's notice, and not the live region that repeats it to screen readers. */
-    notice: page
-      .getByText('No questions found', { exact: true })
-      .and(page.locator(':not([aria-live] *)')),
+    /** The empty list's notice, which the live region holds while it announces it. */
+    notice: page.getByText('No questions found', { exact: true }),
     /** The polite live region that tells screen readers what the search found. */
     searchResult: page.locator('[aria-live="polite"]'),
     bannerLabels,

@@ -13,6 +13,12 @@ export const colors = {
   searchFill: '#EEEEEE',
   searchIcon: '#555555',
   hint: '#757575',
+  // The search field while it has focus, its only sign of focus: the badges'
+  // blue, 3:1 and more against the resting fill, the white around it and the
+  // cards; the text white on it, the hint white at 80 %.
+  searchFocusFill: brandColors.blue,
+  searchFocusText: brandColors.white,
+  searchFocusHint: '#CCCCFF',
   explanationFill: 'rgba(128, 128, 128, 0.2)',
 } as const;
 

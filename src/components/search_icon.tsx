@@ -1,19 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+/** The icon's width and height. */
+export const SEARCH_ICON_SIZE = 20;
 
-/** A magnifying glass drawn with views, so it needs no icon font. */
-export function SearchIcon() {
+/** A magnifying glass drawn with views in `color`, so it needs no icon font. */
+export function SearchIcon({ color }: { color: string }) {
   return (
-    <View style={styles.frame} accessible={false}>
-      <View style={styles.lens} />
-      <View style={styles.handle} />
+    <View testID="search-icon" style={styles.frame} accessible={false}>
+      <View style={[styles.lens, { borderColor: color }]} />
+      <View style={[styles.handle, { backgroundColor: color }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: 20, height: 20 },
+  frame: { width: SEARCH_ICON_SIZE, height: SEARCH_ICON_SIZE },
   lens: {
     position: 'absolute',
     top: 1,
@@ -22,7 +23,6 @@ const styles = StyleSheet.create({
     height: 13,
     borderRadius: 6.5,
     borderWidth: 2,
-    borderColor: colors.searchIcon,
   },
   handle: {
     position: 'absolute',
@@ -31,7 +31,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 2.5,
     borderRadius: 1.25,
-    backgroundColor: colors.searchIcon,
     transform: [{ rotate: '45deg' }],
   },
 });

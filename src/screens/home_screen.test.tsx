@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdsProvider, AdsSession } from '../ad';
@@ -137,12 +137,48 @@ describe('HomeScreen', () => {
     },
   );
 
-  it('draws the search field with no underline of Android’s own', () => {
+  it('takes the query as typed, with no underline of Android’s own', () => {
     renderHome();
-    expect(screen.getByLabelText('Search questions')).toHaveProp(
-      'underlineColorAndroid',
-      'transparent',
-    );
+    const field = screen.getByLabelText('Search questions');
+    // A keyboard that corrects or capitalises would turn 'isPalindrome' into another query.
+    expect(field).toHaveProp('autoCorrect', false);
+    expect(field).toHaveProp('autoCapitalize', 'none');
+    expect(field).toHaveProp('underlineColorAndroid', 'transparent');
+  });
+
+  it('shows focus by the search box’s fill while the field has it, and looks as before once it goes', () => {
+    renderHome();
+    const field = screen.getByLabelText('Search questions');
+    const box = hostParent(field);
+    const [lens] = within(box).getByTestId('search-icon').children as Element[];
+    const look = () => ({
+      fill: StyleSheet.flatten(box.props.style).backgroundColor,
+      text: StyleSheet.flatten(field.props.style).color,
+      hint: field.props.placeholderTextColor,
+      caret: field.props.cursorColor,
+      icon: StyleSheet.flatten(lens.props.style).borderColor,
+    });
+    const resting = {
+      fill: '#EEEEEE',
+      text: 'black',
+      hint: '#757575',
+      caret: 'black',
+      icon: '#555555',
+    };
+    expect(look()).toEqual(resting);
+
+    fireEvent(field, 'focus');
+    expect(look()).toEqual({
+      fill: '#0000FF',
+      text: '#FFFFFF',
+      hint: '#CCCCFF',
+      caret: '#FFFFFF',
+      icon: '#FFFFFF',
+    });
+    expect(box).toHaveStyle({ borderRadius: 10, borderWidth: undefined });
+
+    fireEvent(field, 'blur');
+    expect(look()).toEqual(resting);
   });
 
   it('keeps the slot of a row that stays while its exercise changes', async () => {
@@ -413,6 +449,56 @@ describe('HomeScreen announcing the search result', () => {
     wait(1);
     expect(said()).toHaveLength(0);
     expect(screen.getAllByText('No questions found')).toHaveLength(1);
+  });
+
+  it('says no result with the notice itself: one at every moment, in the region from the rest for two seconds', () => {
+    renderHome();
+    /** Where the screen's one "No questions found" stands: in the live region, or beside it. */
+    const notice = () => {
+      const [only, ...others] = screen.getAllByText('No questions found');
+      expect(others).toHaveLength(0);
+      return within(liveRegion()).queryByText('No questions found') === only ? 'region' : 'beside';
+    };
+    const seen: string[] = [];
+    const after = (ms: number) => {
+      wait(ms);
+      seen.push(notice());
+    };
+
+    search('zzz');
+    after(0);
+    after(SEARCH_QUIET_MS - 1);
+    after(1);
+    // Held by the region, it is still the notice: in its place and its look.
+    expect(liveRegion()).not.toHaveStyle({ position: 'absolute' });
+    expect(within(liveRegion()).getByText('No questions found')).toHaveStyle({
+      fontSize: 20,
+      textAlign: 'center',
+    });
+    after(ANNOUNCEMENT_KEPT_MS - 1);
+    after(1);
+    expect(said()).toHaveLength(0);
+
+    // The next rest on a search that finds nothing says it again.
+    search('zzzz');
+    after(SEARCH_QUIET_MS);
+    expect(seen).toEqual(['beside', 'beside', 'region', 'region', 'beside', 'region']);
+  });
+
+  it('says no result only after a rest: a search that finds something takes it out of the region at once', () => {
+    renderHome();
+    search('zzz');
+    wait(SEARCH_QUIET_MS);
+    expect(liveRegion()).toHaveTextContent('No questions found', { exact: true });
+
+    search('json');
+    expect(said()).toHaveLength(0);
+    search('zzz');
+    expect(said()).toHaveLength(0);
+    expect(screen.getAllByText('No questions found')).toHaveLength(1);
+
+    wait(SEARCH_QUIET_MS);
+    expect(liveRegion()).toHaveTextContent('No questions found', { exact: true });
   });
 
   it('works on once the region has emptied, and says the next search', () => {

@@ -9,11 +9,11 @@ import {
   useScreenAds,
 } from '../ad';
 import { drawFrom1To100 } from '../services/random_source';
-import { Text, TextInput } from '../components/app_text';
-import { mainRegion, searchRegion } from '../components/landmarks';
+import { Text } from '../components/app_text';
+import { mainRegion } from '../components/landmarks';
 import { PoliteAnnouncement } from '../components/polite_announcement';
 import { useSafeArea } from '../components/safe_area';
-import { SearchIcon } from '../components/search_icon';
+import { SearchField } from '../components/search_field';
 import { questions } from '../data/question_answer';
 import { searchQuestions } from '../data/search';
 import { moveFocusTo } from '../navigation/screen_focus';
@@ -27,7 +27,7 @@ import {
   rowsInFirstScreen,
   type HomeLayout,
 } from './home_layout';
-import { useSearchAnnouncement } from './search_announcement';
+import { NO_RESULT_TEXT, useSearchAnnouncement } from './search_announcement';
 
 /** "01" … "09", then "10", "11", …: the 1-based row number, two digits at least. */
 export function rowLabel(row: number): string {
@@ -77,7 +77,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   const { width, height, insets } = useSafeArea();
   const layout = homeLayout(width, height, insets);
   const [shownQuestions, setShownQuestions] = useState(() => searchQuestions(''));
-  const { announcement, searched, silence } = useSearchAnnouncement();
+  const { announcement, isNotice, searched, silence } = useSearchAnnouncement();
   // From a push until this screen is back in front, further activations of
   // any row are ignored: a burst of taps, Enters or clicks opens one page.
   const pushUnderWay = useRef(false);
@@ -123,20 +123,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
   return (
     <ScreenAdsProvider ads={ads}>
       <View {...mainRegion} style={[styles.body, layout.body]}>
-        <View {...searchRegion} style={[styles.searchBox, layout.searchBox]}>
-          <SearchIcon />
-          <TextInput
-            style={styles.searchInput}
-            placeholder="Search questions"
-            placeholderTextColor={colors.hint}
-            accessibilityLabel="Search questions"
-            onChangeText={runFilter}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            underlineColorAndroid="transparent"
-          />
-        </View>
+        <SearchField style={layout.searchBox} onChangeText={runFilter} />
         {shownQuestions.length > 0 ? (
           <FlatList
             style={styles.list}
@@ -151,9 +138,14 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
             keyboardShouldPersistTaps="handled"
           />
         ) : (
-          <Text style={styles.notice}>No questions found</Text>
+          // While the notice is what is announced, the live region just below
+          // holds it instead, in this same place: nothing stands between.
+          !isNotice && <Text style={styles.notice}>{NO_RESULT_TEXT}</Text>
         )}
-        <PoliteAnnouncement announcement={announcement} />
+        <PoliteAnnouncement
+          announcement={announcement}
+          shownStyle={isNotice ? styles.notice : undefined}
+        />
       </View>
     </ScreenAdsProvider>
   );
@@ -161,30 +153,6 @@ export function HomeScreen({ navigation }: ScreenProps<'/home'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    borderRadius: sizes.cornerRadius,
-    backgroundColor: colors.searchFill,
-  },
-  searchInput: {
-    flex: 1,
-    height: '100%',
-    marginLeft: 8,
-    fontSize: 16,
-    color: colors.text,
-    borderWidth: 0,
-    // The caret shows focus. A browser draws its own ring around a focused
-    // field, and an `auto` ring (Chromium's) takes no width: a solid one of
-    // width 0 replaces it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    // A browser's field is about 20 characters wide unless told otherwise,
-    // wider than its box on a narrow window: this lets it shrink to the box.
-    minWidth: 0,
-  },
   list: { flex: 1 },
   card: {
     flexDirection: 'row',

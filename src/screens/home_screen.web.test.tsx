@@ -98,7 +98,7 @@ describe('HomeScreen announcing the search result on the web', () => {
 
   it('leaves focus in the search field and shows nothing of the announcement', () => {
     renderHome();
-    field().focus();
+    act(() => field().focus());
     type('array');
     wait(SEARCH_QUIET_MS);
     expect(field()).toHaveFocus();
