@@ -17,15 +17,19 @@ import type {
 // ---------------------------------------------------------------------------
 // Loading
 
-/** The package's native modules that its index loads lazily, at the first read of an export. */
+/**
+ * The package's native modules behind exports that its index reads lazily: the
+ * first read of such an export evaluates its module, which looks the native
+ * module up.
+ */
 export type MockNativeModule = 'consent' | 'interstitial';
 
 /**
  * The lazily loaded native modules that this build lacks. The import of the
  * package succeeds; the first read of an export that needs one of them
  * throws React Native's error for a missing module, as does every later read.
- * (A module missing from the eagerly loaded part, the SDK's own, makes the
- * import itself throw: mock the package with a factory that throws for that.)
+ * (The SDK's own module, behind the default export, is not modelled so: mock
+ * the package with a factory that throws for a build without it.)
  */
 export const mockMissingNativeModules = new Set<MockNativeModule>();
 
@@ -449,8 +453,6 @@ export class InterstitialAd {
     if (this.mockDestroyed || this.isLoaded || this.isLoadCalled) {
       return;
     }
-    // The native call: the interstitial module is needed from here on.
-    loadNativeModule('interstitial');
     this.isLoadCalled = true;
     this.isShowRequested = false;
     this.mockLoadRequests += 1;

@@ -13,12 +13,12 @@ export type AdsPackage = Readonly<{
 }>;
 
 /**
- * Reads every export the adapter uses. The package's index loads the SDK's
- * own module as it is imported, and the consent and interstitial modules
- * lazily, each at the first read of an export of it; a module whose native
- * half the build lacks throws then. Read all together here, inside the
- * caller's guard, a missing one turns the ads off from the start, instead of
- * throwing from whichever ads operation happens to use it first.
+ * Reads every export the adapter uses. The package's index reads its exports
+ * lazily: the first read of one evaluates the module behind it, which looks
+ * its native module up and throws where the build lacks it. Read all together
+ * here, inside the caller's guard, a missing one turns the ads off from the
+ * start, instead of throwing from whichever ads operation happens to use it
+ * first.
  */
 export function readAdsPackage(): AdsPackage {
   // A require, not an import, so that a failure to load is the caller's to catch.
